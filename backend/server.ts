@@ -1,0 +1,290 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { randomBytes } from 'node:crypto';
+
+import { getRequestListener } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { jwtVerify, SignJWT } from 'jose';
+
+import { captchaPng } from './captcha';
+import { fail, ok } from './envelope';
+import { registerFeatureRoutes } from './routes';
+import { publicAccount, seedAccounts, Store, type Account } from './store';
+
+export type FailureMode = 'http500' | 'code0' | 'notJson' | 'noCharset' | 'hang' | 'slow';
+
+export interface Failure {
+  mode: FailureMode;
+  /** Only paths containing this text fail; all API paths when absent. */
+  path?: string;
+  /** How many requests fail before the switch turns itself off; every request when absent. */
+  times?: number;
+  delayMs?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  authorization: string | null;
+  contentType: string | null;
+  body: string;
+  at: number;
+}
+
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the web build to serve, if any. */
+  webDir?: string;
+  captchaCode?: string;
+  smsCode?: string;
+  demoPassword?: string;
+  jwtSecret?: string;
+  tokenLifetimeSeconds?: number;
+  /** Test switches under /__control: failures, request log. */
+  control?: boolean;
+  quiet?: boolean;
+}
+
+export interface Backend {
+  url: string;
+  port: number;
+  store: Store;
+  requests: LoggedRequest[];
+  pageViews: unknown[];
+  failures: Failure[];
+  options: Required<Pick<BackendOptions, 'captchaCode' | 'smsCode' | 'demoPassword' | 'tokenLifetimeSeconds'>>;
+  signToken(account: Account, lifetimeSeconds?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+export const API = '/api/crm/v1/';
+
+/** Paths that need no bearer token. */
+const OPEN_PATHS = new Set(['signin', 'pub/getVerify', 'basicInfo', 'mobile/code', 'app/welcome/signup']);
+
+export interface FeatureContext {
+  store: Store;
+  backend: Backend;
+  /** The signed-in account of the request (set by the token check). */
+  account(c: Context): Account;
+  body(c: Context): Promise<Record<string, unknown>>;
+}
+
+export async function startBackend(opts: BackendOptions = {}): Promise<Backend> {
+  const options = {
+    captchaCode: opts.captchaCode ?? '1234',
+    smsCode: opts.smsCode ?? '654321',
+    demoPassword: opts.demoPassword ?? 'demo1234',
+    tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 7 * 24 * 3600,
+  };
+  const secret = new TextEncoder().encode(opts.jwtSecret ?? randomBytes(32).toString('hex'));
+  const store = new Store();
+  seedAccounts(store, options.demoPassword);
+
+  const app = new Hono();
+  const backend: Backend = {
+    url: '',
+    port: 0,
+    store,
+    requests: [],
+    pageViews: [],
+    failures: [],
+    options,
+    async signToken(account, lifetime = options.tokenLifetimeSeconds) {
+      return new SignJWT({ name: account.name })
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject(account.bizId)
+        .setIssuedAt()
+        .setExpirationTime(Math.floor(Date.now() / 1000) + lifetime)
+        .sign(secret);
+    },
+    close: async () => undefined,
+  };
+
+  const accounts = new WeakMap<Context, Account>();
+  const ctx: FeatureContext = {
+    store,
+    backend,
+    account(c) {
+      const a = accounts.get(c);
+      if (!a) throw new Error('no account');
+      return a;
+    },
+    async body(c) {
+      try {
+        const json = await c.req.json();
+        return typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+      } catch {
+        return {};
+      }
+    },
+  };
+
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    let body = '';
+    const type = c.req.header('content-type') ?? null;
+    if (c.req.method !== 'GET' && type && !type.startsWith('multipart/')) body = await c.req.raw.clone().text();
+    backend.requests.push({
+      method: c.req.method,
+      path: url.pathname,
+      query: url.search,
+      authorization: c.req.header('authorization') ?? null,
+      contentType: type,
+      body,
+      at: Date.now(),
+    });
+    await next();
+    c.header('Cache-Control', 'no-store');
+  });
+
+  if (opts.control) {
+    app.post('/__control/fail', async (c) => {
+      const f = (await c.req.json()) as Failure;
+      backend.failures.push(f);
+      return c.json({ ok: true });
+    });
+    app.post('/__control/reset', (c) => {
+      backend.failures.length = 0;
+      backend.requests.length = 0;
+      backend.pageViews.length = 0;
+      return c.json({ ok: true });
+    });
+    app.get('/__control/requests', (c) => c.json(backend.requests));
+    app.get('/__control/pageviews', (c) => c.json(backend.pageViews));
+  }
+
+  // Failure switches apply to the API paths only.
+  app.use('/api/*', async (c, next) => {
+    const pathname = new URL(c.req.url).pathname;
+    const index = backend.failures.findIndex((f) => !f.path || pathname.includes(f.path));
+    if (index < 0) return next();
+    const f = backend.failures[index];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) backend.failures.splice(index, 1);
+    }
+    switch (f.mode) {
+      case 'http500':
+        return c.text('oops', 500);
+      case 'code0':
+        return c.body(JSON.stringify(fail('服务器错误')), 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+      case 'notJson':
+        return c.body('<html>not json</html>', 200, { 'Content-Type': 'text/html;charset=UTF-8' });
+      case 'noCharset': {
+        await next();
+        const text = await c.res.text();
+        c.res = new Response(text, { status: c.res.status, headers: { 'Content-Type': 'application/json' } });
+        return;
+      }
+      case 'hang':
+        await new Promise((r) => setTimeout(r, f.delayMs ?? 10 * 60_000));
+        return c.text('late', 504);
+      case 'slow':
+        await new Promise((r) => setTimeout(r, f.delayMs ?? 4000));
+        return next();
+    }
+  });
+
+  const json = (c: Context, value: unknown) =>
+    c.body(JSON.stringify(value), 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+
+  app.post('/api/basic/v1/analysis/pv', async (c) => {
+    backend.pageViews.push({ body: await ctx.body(c), authorization: c.req.header('authorization') ?? null });
+    return json(c, ok());
+  });
+
+  // The bearer check for every API path that needs a session.
+  app.use(API + '*', async (c, next) => {
+    const sub = new URL(c.req.url).pathname.slice(API.length);
+    if (OPEN_PATHS.has(sub)) return next();
+    const auth = c.req.header('authorization') ?? '';
+    const m = /^Bearer (.+)$/.exec(auth);
+    if (!m) return json(c, fail('请先登录'));
+    try {
+      const { payload } = await jwtVerify(m[1], secret);
+      const account = store.accounts.find((a) => a.bizId === payload.sub);
+      if (!account) return json(c, fail('账户不存在'));
+      accounts.set(c, account);
+    } catch {
+      return json(c, fail('登录已过期，请重新登录'));
+    }
+    return next();
+  });
+
+  app.get(API + 'pub/getVerify', (c) => {
+    return c.body(new Uint8Array(captchaPng(options.captchaCode)), 200, { 'Content-Type': 'image/png' });
+  });
+
+  app.post(API + 'signin', async (c) => {
+    const b = await ctx.body(c);
+    if (b.code !== options.captchaCode) return json(c, fail('验证码错误'));
+    const account = store.accounts.find((a) => a.email === b.email && a.passwd === b.password);
+    if (!account) return json(c, fail('用户名或密码错误'));
+    return json(c, ok({ token: await backend.signToken(account), account: publicAccount(account) }));
+  });
+
+  app.get(API + 'basicInfo', (c) => json(c, ok({ status: 1 })));
+
+  app.get(API + 'app/account/info', (c) => json(c, ok({ account: publicAccount(ctx.account(c)) })));
+
+  registerFeatureRoutes(app, ctx, json);
+
+  app.get(API + '*', (c) => json(c, fail('未知接口')));
+  app.post(API + '*', (c) => json(c, fail('未知接口')));
+
+  // Static files: the version file and the web pages, then the web build.
+  const staticDir = path.join(__dirname, 'static');
+  const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
+  app.get('*', (c) => {
+    const pathname = decodeURIComponent(new URL(c.req.url).pathname);
+    const served = serveFile(staticDir, pathname) ?? (webDir ? serveFile(webDir, pathname) : undefined);
+    if (served) return served;
+    if (webDir && !path.extname(pathname)) {
+      const index = serveFile(webDir, '/index.html');
+      if (index) return index;
+    }
+    return c.text('not found', 404);
+  });
+
+  const server = http.createServer(getRequestListener(app.fetch));
+  await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  backend.port = port;
+  backend.url = `http://127.0.0.1:${port}`;
+  backend.close = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  return backend;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html;charset=UTF-8',
+  '.js': 'application/javascript;charset=UTF-8',
+  '.json': 'application/json;charset=UTF-8',
+  '.css': 'text/css;charset=UTF-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+/** A file below `root`; paths that climb out of it are refused. */
+function serveFile(root: string, pathname: string): Response | undefined {
+  const target = path.resolve(root, '.' + path.posix.normalize('/' + pathname));
+  if (target !== root && !target.startsWith(root + path.sep)) return undefined;
+  let file = target;
+  if (fs.existsSync(file) && fs.statSync(file).isDirectory()) file = path.join(file, 'index.html');
+  if (!fs.existsSync(file) || !fs.statSync(file).isFile()) return undefined;
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return new Response(new Uint8Array(fs.readFileSync(file)), { headers: { 'Content-Type': type } });
+}

@@ -1,0 +1,81 @@
+// The stand-in's data, kept in memory for the life of the process and seeded at start.
+export type Row = Record<string, unknown>;
+
+export interface Account extends Row {
+  bizId: string;
+  email: string;
+  passwd: string;
+  name: string;
+  mobile: string;
+  isAdmin: boolean;
+  teamName: string;
+  enterprise: { bizId: string; name: string } | null;
+}
+
+export class Store {
+  accounts: Account[] = [];
+  /** Any feature's collections, by name. */
+  readonly tables = new Map<string, Row[]>();
+  private seq = 1000;
+
+  table(name: string): Row[] {
+    let t = this.tables.get(name);
+    if (!t) {
+      t = [];
+      this.tables.set(name, t);
+    }
+    return t;
+  }
+
+  nextId(prefix: string): string {
+    this.seq += 1;
+    return `${prefix}${this.seq}`;
+  }
+
+  nextNumber(): number {
+    this.seq += 1;
+    return this.seq;
+  }
+}
+
+export function seedAccounts(store: Store, demoPassword: string): void {
+  const enterprise = { bizId: 'E1', name: '岭泉示范团队' };
+  store.accounts.push(
+    {
+      bizId: 'A1',
+      email: 'admin@demo.crm',
+      passwd: demoPassword,
+      name: '王经理',
+      mobile: '13800000001',
+      isAdmin: true,
+      teamName: '销售一部',
+      enterprise,
+    },
+    {
+      bizId: 'A2',
+      email: 'member@demo.crm',
+      passwd: demoPassword,
+      name: '李销售',
+      mobile: '13800000002',
+      isAdmin: false,
+      teamName: '销售一部',
+      enterprise,
+    },
+    {
+      bizId: 'A3',
+      email: 'pending@demo.crm',
+      passwd: demoPassword,
+      name: '赵注册',
+      mobile: '13800000003',
+      isAdmin: false,
+      teamName: '',
+      enterprise: null,
+    },
+  );
+}
+
+/** The account as the app sees it: never the password. */
+export function publicAccount(a: Account): Row {
+  const { passwd: _omit, ...rest } = a;
+  return rest;
+}

@@ -1,0 +1,98 @@
+// Browser-suite helpers: a stand-in back end serving the web build, and Chromium through
+// playwright-core. Every page error and uncaught rejection fails the test that caused it.
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startBackend, type Backend, type BackendOptions } from '../backend/server';
+import { findChromium } from './chromium.mjs';
+
+export const WEB_DIR = path.resolve(__dirname, '..', 'dist-web');
+
+export interface AppSession {
+  backend: Backend;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console lines of the page, for the no-secret checks. */
+  consoleLines: string[];
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no chromium');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+}
+
+export interface OpenOptions {
+  backend?: BackendOptions;
+  /** Stored before the app starts: a token for this e-mail's account (or a raw token text). */
+  signedInAs?: string;
+  rawToken?: string;
+  privacyAgreed?: boolean;
+  geolocation?: { latitude: number; longitude: number };
+  viewport?: { width: number; height: number };
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const backend = await startBackend({ webDir: WEB_DIR, control: true, quiet: true, ...options.backend });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 420, height: 860 },
+    locale: 'zh-CN',
+    permissions: options.geolocation ? ['geolocation'] : [],
+    geolocation: options.geolocation,
+  });
+  const storage: Record<string, string> = {};
+  if (options.signedInAs) {
+    const account = backend.store.accounts.find((a) => a.email === options.signedInAs);
+    if (!account) throw new Error('no account ' + options.signedInAs);
+    storage['auth'] = await backend.signToken(account);
+  }
+  if (options.rawToken) storage['auth'] = options.rawToken;
+  if (options.privacyAgreed) storage['agreePrivacy'] = '1';
+  if (Object.keys(storage).length > 0) {
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(backend.url + '/');
+  return {
+    backend,
+    browser,
+    context,
+    page,
+    consoleLines,
+    pageErrors,
+    async close() {
+      await browser.close();
+      await backend.close();
+      if (pageErrors.length > 0) throw new Error('page errors:\n' + pageErrors.join('\n'));
+    },
+  };
+}
+
+/** Requests the stand-in saw for API paths ending with `suffix`. */
+export function requestsTo(session: AppSession, suffix: string) {
+  return session.backend.requests.filter((r) => r.path.endsWith(suffix));
+}

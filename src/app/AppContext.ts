@@ -1,0 +1,268 @@
+import type { ReactElement } from 'react';
+
+import { DeviceInfoCollector } from '../core/device/DeviceInfoCollector';
+import { PermissionHelper, type PermissionEntry } from '../core/device/PermissionHelper';
+import { ApiClient } from '../core/net/ApiClient';
+import { ApiResponse, isJsonMap } from '../core/net/ApiResponse';
+import { AccountService } from '../core/services/AccountService';
+import { AnalysisService } from '../core/services/AnalysisService';
+import { CheckinService } from '../core/services/CheckinService';
+import { CompanyService } from '../core/services/CompanyService';
+import { DashboardService } from '../core/services/DashboardService';
+import { LeadService } from '../core/services/LeadService';
+import { MetaService } from '../core/services/MetaService';
+import { NewsService } from '../core/services/NewsService';
+import { PersonService } from '../core/services/PersonService';
+import { ProductService } from '../core/services/ProductService';
+import type { ServiceHost } from '../core/services/ServiceHost';
+import { TeamService } from '../core/services/TeamService';
+import { LocalDatabase } from '../core/storage/LocalDatabase';
+import { SecureStore } from '../core/storage/SecureStore';
+import { TokenStore } from '../core/storage/TokenStore';
+import type { MapApiKey } from '../platform/location/LocationSdk';
+import type { PlatformBundle } from '../platform/PlatformBundle';
+import {
+  pushAndRemoveAll,
+  rootNavigatorKey,
+  type HomeNavigatorKey,
+  type Navigation,
+  type RootNavigatorKey,
+} from '../ui/common/navigation';
+import type { AppConfig } from './config';
+
+export const STARTUP_PERMISSIONS: PermissionEntry[] = [
+  { permission: 'locationWhenInUse', requestWhenDenied: true },
+  { permission: 'location', requestWhenDenied: true },
+  { permission: 'storage', requestWhenDenied: true },
+  { permission: 'camera', requestWhenDenied: true },
+  { permission: 'photos', requestWhenDenied: true },
+  { permission: 'systemAlertWindow', requestWhenDenied: false },
+  { permission: 'mediaLibrary', requestWhenDenied: false },
+  { permission: 'manageExternalStorage', requestWhenDenied: false },
+];
+
+export interface AppContextOptions {
+  /** Clock of the token expiry and the meta-data memory; tests move it. */
+  now?: () => Date;
+  requestTimeoutMs?: number;
+  uploadTimeoutMs?: number;
+  fetchImpl?: typeof fetch;
+  formDataFactory?: () => FormData;
+}
+
+/** The one global application context; lives as long as the process. */
+export class AppContext implements ServiceHost {
+  private static current: AppContext | undefined;
+  /** Set by the entry point before the first use of `instance`. */
+  static platformFactory: (() => PlatformBundle) | undefined;
+  static configFactory: (() => AppConfig) | undefined;
+  /** The sign-in page, registered by the app layer so that core code can navigate to it. */
+  static signInPageBuilder: () => ReactElement = () => {
+    throw new Error('no sign-in page registered');
+  };
+
+  static get instance(): AppContext {
+    if (!AppContext.current) {
+      if (!AppContext.platformFactory || !AppContext.configFactory) throw new Error('platform not set up');
+      AppContext.current = new AppContext(AppContext.platformFactory(), AppContext.configFactory());
+    }
+    return AppContext.current;
+  }
+
+  /** Tests install a context built from fakes. */
+  static useInstance(context: AppContext | undefined): void {
+    AppContext.current = context;
+  }
+
+  readonly apiClient: ApiClient;
+  readonly mapApiKey: MapApiKey;
+  personService!: PersonService;
+  companyService!: CompanyService;
+  leadService!: LeadService;
+  accountService!: AccountService;
+  metaService!: MetaService;
+  teamService!: TeamService;
+  dashboardService!: DashboardService;
+  checkinService!: CheckinService;
+  newsService!: NewsService;
+  productService!: ProductService;
+  analysisService!: AnalysisService;
+  account: Record<string, unknown> | undefined = undefined;
+  readonly permissionHelper: PermissionHelper;
+  readonly tokenStore: TokenStore;
+  readonly database: LocalDatabase;
+  readonly homeNavigatorKey: HomeNavigatorKey = { current: null };
+  readonly rootNavigatorKey: RootNavigatorKey = rootNavigatorKey();
+  versionChecked = false;
+  readonly deviceInfo: DeviceInfoCollector;
+  locationPlugin: unknown = undefined;
+
+  readonly now: () => Date;
+
+  constructor(
+    readonly platform: PlatformBundle,
+    readonly config: AppConfig,
+    options: AppContextOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+    this.apiClient = new ApiClient({
+      connectivity: platform.connectivity,
+      staticHost: config.staticHost,
+      requestTimeoutMs: options.requestTimeoutMs,
+      uploadTimeoutMs: options.uploadTimeoutMs,
+      fetchImpl: options.fetchImpl,
+      formDataFactory: options.formDataFactory,
+    });
+    this.mapApiKey = { androidKey: config.amapAndroidKey, iosKey: config.amapIosKey };
+    this.permissionHelper = new PermissionHelper(platform.permissions);
+    this.tokenStore = new TokenStore(new SecureStore(platform.secureStorage), this.now);
+    this.database = new LocalDatabase(platform.sqlite);
+    this.deviceInfo = new DeviceInfoCollector(platform.device);
+  }
+
+  get sessionStatus(): ApiResponse {
+    if (!this.account) return new ApiResponse('用户未登录', 0, undefined);
+    if (this.account['enterprise'] == null) return new ApiResponse('用户注册流程未完成', -1, undefined);
+    return ApiResponse.success(undefined);
+  }
+
+  /** Starts every start-up step without waiting for any. */
+  async initialize(): Promise<AppContext> {
+    console.log('初始化 数据库.');
+    this.database.open().catch((e) => console.log(String(e)));
+    const network = this.initNetwork();
+    this.checkCurrentUser(network).catch((e) => console.log(String(e)));
+    this.activateSession().catch((e) => console.log(String(e)));
+    this.createServices();
+    this.reportPageView();
+    console.log('初始化 检查权限.');
+    return this;
+  }
+
+  async initNetwork(): Promise<void> {
+    console.log('初始化 检查网络.');
+    const network = await this.apiClient.checkNetwork();
+    if (network.code === 1) console.log('网络连接为：' + String(network.result));
+    else console.log('缺少网络连接');
+    console.log('初始化 网络连接相关参数.');
+    this.apiClient.baseUrl = this.config.apiHost + '/api/crm/v1/';
+    this.apiClient.headers['Content-Type'] = 'application/json;charset=UTF-8';
+    this.apiClient.headers['Accept'] = 'application/json';
+  }
+
+  /**
+   * Judges the stored token and loads the account. The account request waits for the network
+   * step (base URL and JSON headers), so it is never built against the initial "/" base.
+   */
+  async checkCurrentUser(networkReady: Promise<void> = Promise.resolve()): Promise<void> {
+    console.log('初始化 检查当前用户.');
+    let payload: Record<string, unknown>;
+    try {
+      payload = await this.tokenStore.payload();
+      await this.tokenStore.readToken();
+      await this.tokenStore.expiryDate();
+    } catch {
+      // A malformed token: no account, and the token stays stored.
+      return;
+    }
+    const expired = await this.tokenStore.isTokenExpired().catch(() => true);
+    if (expired) {
+      this.tokenStore.clearToken();
+    } else {
+      const activation = this.activateSession();
+      await Promise.all([networkReady.catch(() => undefined), activation.catch(() => undefined)]);
+      const reply = await this.accountService.fetchAccountInfo();
+      if (reply.code === 0) {
+        this.tokenStore.clearToken();
+        this.clearListCache().catch((e) => console.log(String(e)));
+      } else if (isJsonMap(reply.result)) {
+        const account = reply.result['account'];
+        this.account = isJsonMap(account) ? account : undefined;
+      } else {
+        return;
+      }
+    }
+    const expiry = await this.tokenStore.expiryDate().catch(() => this.now());
+    console.log(expiry.toString());
+    const sub = payload['sub'];
+    console.log('token:' + (sub == null ? 'null' : String(sub)));
+  }
+
+  async activateSession(): Promise<void> {
+    const token = await this.tokenStore.readToken();
+    if (token == null) return;
+    this.apiClient.headers['Authorization'] = 'Bearer ' + token;
+    console.log('初始化 检查权限.');
+    this.requestStartupPermissions();
+    this.reportPageView();
+  }
+
+  requestStartupPermissions(): void {
+    this.permissionHelper.checkAll(STARTUP_PERMISSIONS).catch((e) => console.log(String(e)));
+  }
+
+  createServices(): void {
+    this.personService = new PersonService(this);
+    this.companyService = new CompanyService(this);
+    this.leadService = new LeadService(this);
+    this.accountService = new AccountService(this);
+    this.metaService = new MetaService(this);
+    this.teamService = new TeamService(this);
+    this.dashboardService = new DashboardService(this);
+    this.checkinService = new CheckinService(this);
+    this.newsService = new NewsService(this);
+    this.productService = new ProductService(this);
+    this.analysisService = new AnalysisService(this);
+  }
+
+  reportPageView(): void {
+    this.sendPageView().catch(() => undefined);
+  }
+
+  async sendPageView(): Promise<void> {
+    try {
+      const version = await this.platform.device.versionName();
+      const url = this.config.apiHost + '/api/basic/v1/analysis/pv';
+      const enterprise = this.account?.['enterprise'];
+      const name = isJsonMap(enterprise) ? enterprise['name'] : undefined;
+      if (name != null && typeof name !== 'string') throw new Error('enterprise name is not a text');
+      const eid = name ?? '';
+      const uid = await this.deviceInfo.deviceId();
+      const module = 'CRM App v' + version;
+      const deviceInfo = await this.deviceInfo.collect();
+      const body = JSON.stringify({ uid, module, url: '/home', eid, referer: 'Corvane CRM App', deviceInfo });
+      await this.apiClient.post(url, body, { absoluteUrl: true });
+    } catch {
+      // The report is best effort.
+    }
+  }
+
+  async clearListCache(): Promise<void> {
+    await this.database.clearCache();
+  }
+
+  initLocationSdk(): void {
+    const sdk = this.platform.locationSdk;
+    sdk.updatePrivacyShow(true, true);
+    sdk.updatePrivacyAgree(true);
+    sdk.setApiKey(this.mapApiKey);
+    if (this.platform.device.os === 'ios') {
+      this.checkLocationAccuracy().catch((e) => console.log(String(e)));
+    }
+  }
+
+  async checkLocationAccuracy(): Promise<void> {
+    const sdk = this.platform.locationSdk;
+    this.locationPlugin = sdk.createClient();
+    const accuracy = await sdk.accuracyAuthorization(this.locationPlugin);
+    if (accuracy === 'full') console.log('精确定位类型');
+    else if (accuracy === 'reduced') console.log('模糊定位类型');
+    else console.log('未知定位类型');
+  }
+
+  showSignInAlone(fallbackNavigation?: unknown): void {
+    const root = this.rootNavigatorKey;
+    const navigation = root.isReady() ? (root as unknown as Navigation) : (fallbackNavigation as Navigation | undefined);
+    if (navigation) pushAndRemoveAll(navigation, AppContext.signInPageBuilder);
+  }
+}

@@ -1,0 +1,22 @@
+import type { ReactElement } from 'react';
+
+import { AccountUnavailablePage } from '../workspace/auth/AccountUnavailablePage';
+import { SignInPage } from '../workspace/auth/SignInPage';
+import { WelcomePage } from '../workspace/auth/WelcomePage';
+import { HomeShell } from '../workspace/shell/HomeShell';
+import { AppContext } from './AppContext';
+
+/** The page after the splash or a sign-in, from the session status at this moment. */
+export function launchPageFor(appContext: AppContext): ReactElement {
+  const status = appContext.sessionStatus;
+  const code = status.code ?? 0;
+  if (code === 0) return <WelcomePage />;
+  if (code > 0) return <HomeShell />;
+  return <AccountUnavailablePage appContext={AppContext.instance} status={status} />;
+}
+
+export function signInPageBuilder(): ReactElement {
+  return <SignInPage />;
+}
+
+AppContext.signInPageBuilder = signInPageBuilder;

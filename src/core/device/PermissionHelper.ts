@@ -1,0 +1,91 @@
+import { showDialog } from '../../platform/feedback/dialog';
+import type { PermissionName, Permissions } from '../../platform/permissions/Permissions';
+
+export interface PermissionEntry {
+  permission: PermissionName;
+  requestWhenDenied: boolean;
+}
+
+export function printedForm(permission: PermissionName): string {
+  return 'Permission.' + permission;
+}
+
+export class PermissionHelper {
+  constructor(private readonly permissions: Permissions) {}
+
+  /** True once granted; false (with the settings dialog) when refused for good. */
+  async ensure(permission: PermissionName, displayName: string, onDialogClosed?: () => void): Promise<boolean> {
+    for (;;) {
+      const current = await this.permissions.status(permission);
+      if (current === 'granted') return true;
+      const answer = await this.permissions.request(permission);
+      if (answer === 'granted') return true;
+      if (answer === 'denied') continue;
+      if (answer === 'restricted' || answer === 'permanentlyDenied') {
+        this.showSettingsDialog(displayName, onDialogClosed);
+        return false;
+      }
+      return answer === 'limited';
+    }
+  }
+
+  showSettingsDialog(displayName: string, onClosed?: () => void): void {
+    showDialog({
+      title: '权限',
+      content: '本功能需要' + displayName + '权限',
+      dismissable: false,
+      actions: [
+        {
+          label: '去设置',
+          onPress: async (close) => {
+            try {
+              await this.permissions.openAppSettings();
+            } catch {
+              return;
+            }
+            close();
+            onClosed?.();
+          },
+        },
+        {
+          label: '取消',
+          onPress: (close) => {
+            close();
+            onClosed?.();
+          },
+        },
+      ],
+    });
+  }
+
+  async requestIfDenied(permission: PermissionName): Promise<void> {
+    const current = await this.permissions.status(permission);
+    if (current === 'denied') await this.permissions.request(permission);
+  }
+
+  checkAll(table: PermissionEntry[]): Promise<void> {
+    try {
+      for (const entry of table) {
+        this.checkOne(entry).catch((e) => console.log(String(e)));
+      }
+    } catch (e) {
+      console.log(String(e));
+    }
+    return Promise.resolve();
+  }
+
+  private async checkOne({ permission, requestWhenDenied }: PermissionEntry): Promise<void> {
+    const printed = printedForm(permission);
+    console.log(printed);
+    const current = await this.permissions.status(permission);
+    if (current === 'denied') {
+      console.log('没有 ' + printed + ' 权限.');
+      if (requestWhenDenied) {
+        console.log('请求' + printed + '权限');
+        this.requestIfDenied(permission).catch(() => undefined);
+      }
+    } else {
+      console.log('有 ' + printed + ' 权限.');
+    }
+  }
+}

@@ -1,0 +1,46 @@
+import type { ApiResponse, JsonMap } from '../net/ApiResponse';
+import type { CacheType } from '../storage/LocalDatabase';
+import type { ServiceHost } from './ServiceHost';
+
+/** Keys of a path segment are encoded so an id can never change which endpoint is called. */
+export function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+export function pagedBody(pageSize: number, condition: unknown): string {
+  return JSON.stringify({ pageIndex: 1, pageSize, conditionDto: condition });
+}
+
+export abstract class ServiceBase {
+  constructor(readonly context: ServiceHost) {}
+
+  protected get api() {
+    return this.context.apiClient;
+  }
+}
+
+/** The services whose first page lives in the list cache. */
+export abstract class CachedListService extends ServiceBase {
+  protected abstract readonly cacheType: CacheType;
+  protected abstract readonly filterPath: string;
+
+  fetchPage(pageSize: number, condition: unknown): Promise<ApiResponse> {
+    return this.api.post(this.filterPath, pagedBody(pageSize, condition));
+  }
+
+  readCachedPage(): Promise<JsonMap> {
+    return this.context.database.readCache(this.cacheType) as Promise<JsonMap>;
+  }
+
+  writeCachedPage(envelope: object): Promise<number> {
+    return this.context.database.writeCache(this.cacheType, envelope);
+  }
+
+  /** Asks for the unfiltered first page and stores it when the reply is a success. */
+  async refreshCache(): Promise<void> {
+    const reply = await this.fetchPage(20, { name: '' });
+    if ((reply.code ?? 0) > 0) {
+      this.writeCachedPage(reply.toJson()).catch((e) => console.log(String(e)));
+    }
+  }
+}

@@ -1,0 +1,15 @@
+import type { ApiClient } from '../net/ApiClient';
+import type { LocalDatabase } from '../storage/LocalDatabase';
+import type { TokenStore } from '../storage/TokenStore';
+
+/** What a service needs of the app context (kept narrow so core does not import the app). */
+export interface ServiceHost {
+  apiClient: ApiClient;
+  database: LocalDatabase;
+  tokenStore: TokenStore;
+  account: Record<string, unknown> | undefined;
+  clearListCache(): Promise<void>;
+  /** Replaces every route of the root navigator with the sign-in page. */
+  showSignInAlone(fallbackNavigation?: unknown): void;
+  now(): Date;
+}

@@ -1,0 +1,77 @@
+import { decodeUtf8 } from '../net/textDecoding';
+import { AUTH_KEY, PRIVACY_KEY, SecureStore } from './SecureStore';
+
+function base64ToBytes(b64: string): Uint8Array {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const clean = b64.replace(/=+$/, '');
+  if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1) throw new Error('invalid base64');
+  const out: number[] = [];
+  let buffer = 0;
+  let bits = 0;
+  for (const ch of clean) {
+    buffer = (buffer << 6) | alphabet.indexOf(ch);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out.push((buffer >> bits) & 0xff);
+    }
+  }
+  return Uint8Array.from(out);
+}
+
+/** Reads the payload of a JSON Web Token; the signature is not checked on the device. */
+export function decodeTokenPayload(token: string): Record<string, unknown> {
+  const parts = token.split('.');
+  if (parts.length !== 3) throw new Error('malformed token');
+  const b64 = parts[1].replace(/-/g, '+').replace(/_/g, '/');
+  const bytes = base64ToBytes(b64);
+  const text = decodeUtf8(bytes);
+  const json: unknown = JSON.parse(text);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('malformed token payload');
+  return json as Record<string, unknown>;
+}
+
+export class TokenStore {
+  constructor(
+    readonly secureStore: SecureStore,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  readToken(): Promise<string | null> {
+    return this.secureStore.read(AUTH_KEY);
+  }
+
+  async payload(): Promise<Record<string, unknown>> {
+    const token = await this.readToken();
+    if (token == null) return {};
+    return decodeTokenPayload(token);
+  }
+
+  async expiryDate(): Promise<Date> {
+    const token = await this.readToken();
+    if (token == null) return this.now();
+    const exp = decodeTokenPayload(token)['exp'];
+    if (typeof exp !== 'number' || !Number.isFinite(exp)) throw new Error('token has no expiry');
+    return new Date(Math.trunc(exp) * 1000);
+  }
+
+  async isTokenExpired(): Promise<boolean> {
+    const token = await this.readToken();
+    if (token == null) return true;
+    const expiry = await this.expiryDate();
+    return this.now().getTime() > expiry.getTime();
+  }
+
+  readPrivacyAgreed(): Promise<string | null> {
+    return this.secureStore.read(PRIVACY_KEY);
+  }
+
+  setPrivacyAgreed(): Promise<void> {
+    return this.secureStore.write(PRIVACY_KEY, '1');
+  }
+
+  /** Starts the deletion and returns without waiting. */
+  clearToken(): void {
+    this.secureStore.deleteToken().catch(() => undefined);
+  }
+}

@@ -1,0 +1,12 @@
+export interface PickedPhoto {
+  uri: string;
+  name: string;
+  type: string;
+  /** On web and in tests the picture's bytes; on phones the file at `uri` is sent. */
+  blob?: Blob;
+}
+
+export interface CameraPicker {
+  /** Takes one photo with the camera at the given quality (0-100); null when the user cancels. */
+  takePhoto(quality: number): Promise<PickedPhoto | null>;
+}

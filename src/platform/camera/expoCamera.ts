@@ -1,0 +1,20 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import type { CameraPicker, PickedPhoto } from './CameraPicker';
+
+/** The camera on phones; in a browser the same call opens a file picker. */
+export const expoCamera: CameraPicker = {
+  async takePhoto(quality: number): Promise<PickedPhoto | null> {
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: quality / 100 });
+    if (result.canceled || result.assets.length === 0) return null;
+    const asset = result.assets[0];
+    const type = asset.mimeType ?? 'image/jpeg';
+    const name = asset.fileName ?? `photo.${type.split('/')[1] ?? 'jpg'}`;
+    if (Platform.OS === 'web') {
+      const blob = asset.file ?? (await (await fetch(asset.uri)).blob());
+      return { uri: asset.uri, name, type, blob };
+    }
+    return { uri: asset.uri, name, type };
+  },
+};

@@ -1,0 +1,4 @@
+export interface AppExit {
+  /** Leaves the app (Android); elsewhere does nothing. */
+  exit(): void;
+}

@@ -1,0 +1,28 @@
+import { expoCamera } from './camera/expoCamera';
+import { expoClipboard } from './clipboard/expoClipboard';
+import { netInfoConnectivity } from './connectivity/netInfoConnectivity';
+import { expoDevicePlatform } from './device/expoDevice';
+import { rnAppExit } from './exitApp/rnAppExit';
+import { rnUrlLauncher } from './linking/rnUrlLauncher';
+import { expoLocationStream } from './location/expoLocation';
+import { SdkSettings } from './location/recordingLocationSdk';
+import { nativePermissions } from './permissions/nativePermissions';
+import type { PlatformBundle } from './PlatformBundle';
+import { expoSecureStorage } from './secureStore/expoSecureStorage';
+import { expoSqliteDriver } from './sqlite/expoSqliteDriver';
+
+export function createPlatformBundle(): PlatformBundle {
+  return {
+    sqlite: expoSqliteDriver,
+    secureStorage: expoSecureStorage,
+    connectivity: netInfoConnectivity,
+    device: expoDevicePlatform,
+    permissions: nativePermissions,
+    locationSdk: new SdkSettings(),
+    locationStream: expoLocationStream,
+    camera: expoCamera,
+    clipboard: expoClipboard,
+    urlLauncher: rnUrlLauncher,
+    appExit: rnAppExit,
+  };
+}

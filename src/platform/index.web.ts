@@ -1,0 +1,28 @@
+import { expoCamera } from './camera/expoCamera';
+import { expoClipboard } from './clipboard/expoClipboard';
+import { browserConnectivity } from './connectivity/netInfoConnectivity';
+import { expoDevicePlatform } from './device/expoDevice';
+import { rnAppExit } from './exitApp/rnAppExit';
+import { rnUrlLauncher } from './linking/rnUrlLauncher';
+import { expoLocationStream } from './location/expoLocation';
+import { SdkSettings } from './location/recordingLocationSdk';
+import { browserPermissions } from './permissions/browserPermissions';
+import type { PlatformBundle } from './PlatformBundle';
+import { browserSecureStorage } from './secureStore/browserSecureStorage';
+import { expoSqliteDriver } from './sqlite/expoSqliteDriver';
+
+export function createPlatformBundle(): PlatformBundle {
+  return {
+    sqlite: expoSqliteDriver,
+    secureStorage: browserSecureStorage,
+    connectivity: browserConnectivity,
+    device: expoDevicePlatform,
+    permissions: browserPermissions,
+    locationSdk: new SdkSettings(),
+    locationStream: expoLocationStream,
+    camera: expoCamera,
+    clipboard: expoClipboard,
+    urlLauncher: rnUrlLauncher,
+    appExit: rnAppExit,
+  };
+}

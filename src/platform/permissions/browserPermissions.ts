@@ -1,0 +1,40 @@
+import type { PermissionName, PermissionStatus, Permissions } from './Permissions';
+
+function isLocation(name: PermissionName): boolean {
+  return name === 'location' || name === 'locationWhenInUse';
+}
+
+async function geolocationStatus(): Promise<PermissionStatus> {
+  try {
+    const result = await navigator.permissions.query({ name: 'geolocation' as PermissionName as never });
+    if (result.state === 'granted') return 'granted';
+    if (result.state === 'denied') return 'permanentlyDenied';
+    return 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+/** In a browser only the position is a permission; the photo comes from a file picker. */
+export const browserPermissions: Permissions = {
+  async status(name) {
+    return isLocation(name) ? geolocationStatus() : 'granted';
+  },
+  async request(name) {
+    if (!isLocation(name)) return 'granted';
+    return new Promise<PermissionStatus>((resolve) => {
+      if (!navigator.geolocation) {
+        resolve('restricted');
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (e) => resolve(e.code === e.PERMISSION_DENIED ? 'permanentlyDenied' : 'granted'),
+        { timeout: 10_000 },
+      );
+    });
+  },
+  async openAppSettings() {
+    throw new Error('a browser has no app settings page');
+  },
+};

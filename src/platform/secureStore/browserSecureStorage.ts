@@ -1,0 +1,14 @@
+import type { SecureStorage } from './SecureStorage';
+
+/** Web has no secure hardware store: the browser's local storage stands in. */
+export const browserSecureStorage: SecureStorage = {
+  async getItem(key) {
+    return globalThis.localStorage?.getItem(key) ?? null;
+  },
+  async setItem(key, value) {
+    globalThis.localStorage?.setItem(key, value);
+  },
+  async deleteItem(key) {
+    globalThis.localStorage?.removeItem(key);
+  },
+};

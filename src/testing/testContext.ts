@@ -1,0 +1,75 @@
+// Builds an app context for tests: real SQLite in a temp folder, the stand-in on loopback, fakes
+// for the rest of the platform.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startBackend, type Backend, type BackendOptions } from '../../backend/server';
+import { AppContext, type AppContextOptions } from '../app/AppContext';
+import { resolveConfig } from '../app/config';
+import { fakePlatform, type FakePlatform } from '../platform/testing/fakes';
+import { NodeSqliteDriver } from '../platform/testing/NodeSqliteDriver';
+
+type NodeGlobals = { __nodeFetch?: typeof fetch; __NodeFormData?: typeof FormData; __NodeBlob?: typeof Blob };
+
+/** Node's own fetch and FormData (the React Native test setup replaces the globals). */
+export function nodeHttp(): Pick<AppContextOptions, 'fetchImpl' | 'formDataFactory'> {
+  const g = globalThis as NodeGlobals;
+  const fetchImpl = g.__nodeFetch ?? fetch;
+  const FormDataImpl = g.__NodeFormData ?? FormData;
+  return { fetchImpl, formDataFactory: () => new FormDataImpl() };
+}
+
+/** Node's Blob, for file parts sent through Node's fetch. */
+export const NodeBlob: typeof Blob = (globalThis as NodeGlobals).__NodeBlob ?? Blob;
+
+export interface TestRig {
+  backend: Backend;
+  platform: FakePlatform;
+  context: AppContext;
+  dir: string;
+  close(): Promise<void>;
+}
+
+export function tempDir(prefix = 'crm-test-'): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+/**
+ * A context wired to a fresh stand-in: base URL and JSON headers set, services created.
+ * `signInAs` stores a token for that account and sets the bearer header.
+ */
+export async function startRig(
+  options: { backend?: BackendOptions; context?: AppContextOptions; platform?: Partial<FakePlatform> } = {},
+): Promise<TestRig> {
+  const backend = await startBackend({ control: true, quiet: true, ...options.backend });
+  const dir = tempDir();
+  const platform = fakePlatform(new NodeSqliteDriver(dir), options.platform);
+  const config = resolveConfig({ apiHost: backend.url, staticHost: backend.url, webSiteHost: backend.url });
+  const context = new AppContext(platform, config, { ...nodeHttp(), ...options.context });
+  context.apiClient.baseUrl = config.apiHost + '/api/crm/v1/';
+  context.apiClient.headers['Content-Type'] = 'application/json;charset=UTF-8';
+  context.apiClient.headers['Accept'] = 'application/json';
+  context.createServices();
+  return {
+    backend,
+    platform,
+    context,
+    dir,
+    async close() {
+      await backend.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Signs the rig's context in as the account with this e-mail (token stored, header and account set). */
+export async function signInAs(rig: TestRig, email = 'admin@demo.crm'): Promise<void> {
+  const account = rig.backend.store.accounts.find((a) => a.email === email);
+  if (!account) throw new Error('no such account ' + email);
+  const token = await rig.backend.signToken(account);
+  await rig.platform.secureStorage.setItem('auth', token);
+  rig.context.apiClient.headers['Authorization'] = 'Bearer ' + token;
+  const { passwd: _p, ...rest } = account;
+  rig.context.account = rest;
+}

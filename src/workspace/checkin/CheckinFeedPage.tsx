@@ -1,0 +1,5 @@
+import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+
+export function CheckinFeedPage() {
+  return <NotBuiltYetPage name="CheckinFeedPage" />;
+}
