@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startBackend, type Backend, type BackendOptions } from '../backend/server';
 import { findChromium } from './chromium.mjs';
 
-export const WEB_DIR = path.resolve(__dirname, '..', 'dist-web');
+export const WEB_DIR = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-web');
 
 export interface AppSession {
   backend: Backend;

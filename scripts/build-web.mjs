@@ -12,7 +12,7 @@ const env = {
   EXPO_PUBLIC_WEB_SITE_HOST: 'origin',
   EXPO_PUBLIC_WEB_CONSOLE_URL: 'origin',
 };
-const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   env,
   stdio: ['ignore', 'inherit', 'inherit'],
 });

@@ -13,8 +13,9 @@ if (!findChromium()) {
   console.error('\n' + '!'.repeat(msg.length) + '\n' + msg + '\n' + '!'.repeat(msg.length) + '\n');
   process.exit(0);
 }
-if (!fs.existsSync('dist-web/index.html')) {
-  const b = spawnSync('node', ['scripts/build-web.mjs', 'dist-web'], { stdio: 'inherit' });
+const webDir = process.env.E2E_WEB_DIR ?? 'dist-web';
+if (!fs.existsSync(webDir + '/index.html')) {
+  const b = spawnSync('node', ['scripts/build-web.mjs', webDir], { stdio: 'inherit' });
   if (b.status !== 0) process.exit(b.status ?? 1);
 }
 const files = fs
