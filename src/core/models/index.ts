@@ -1,0 +1,10 @@
+export { ModelReadError } from './readers';
+export { LeadListItem } from './LeadListItem';
+export { CompanyMemberLink } from './CompanyMemberLink';
+export { CompanyListItem } from './CompanyListItem';
+export { PersonListItem } from './PersonListItem';
+export { CheckinRecord } from './CheckinRecord';
+export { NoticeItem } from './NoticeItem';
+export { Product } from './Product';
+export { Member } from './Member';
+export { LeadCountItem, ActionCountItem } from './CountItems';
