@@ -239,7 +239,7 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
   });
 
   app.get(PHOTO_PATH + ':id', (c) => {
-    const photo = state.photos.get(c.req.param('id'));
+    const photo = state.photos.get(c.req.param('id') ?? '');
     if (!photo) return c.text('not found', 404);
     return c.body(new Uint8Array(photo.bytes), 200, {
       'Content-Type': photo.type,
