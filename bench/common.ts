@@ -1,0 +1,64 @@
+// Shared helpers of the benchmarks: quick mode, timing by repetition, and the figures table.
+import { performance } from 'node:perf_hooks';
+
+export const quick = process.argv.includes('--quick');
+
+/** Median milliseconds of `runs` calls of `fn`, after `warmup` calls that are not counted. */
+export async function medianMs(fn: () => unknown, runs: number, warmup = Math.max(1, Math.floor(runs / 5))) {
+  for (let i = 0; i < warmup; i++) await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    await fn();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/**
+ * Median milliseconds of each function, measured in interleaved rounds so that drift (JIT,
+ * garbage collection) falls on every contender alike.
+ */
+export async function compareMs<K extends string>(fns: Record<K, () => unknown>, runs: number): Promise<Record<K, number>> {
+  const keys = Object.keys(fns) as K[];
+  const times = Object.fromEntries(keys.map((k) => [k, [] as number[]])) as Record<K, number[]>;
+  const warmup = Math.max(2, Math.floor(runs / 5));
+  for (let round = 0; round < warmup + runs; round++) {
+    for (const k of keys) {
+      const t0 = performance.now();
+      await fns[k]();
+      if (round >= warmup) times[k].push(performance.now() - t0);
+    }
+  }
+  const out = {} as Record<K, number>;
+  for (const k of keys) {
+    const sorted = times[k].sort((a, b) => a - b);
+    out[k] = sorted[Math.floor(sorted.length / 2)];
+  }
+  return out;
+}
+
+export interface Figure {
+  measure: string;
+  value: string;
+  goal?: string;
+  met?: boolean;
+}
+
+/** Prints a titled table; figures that miss their goal are marked, not failed. */
+export function printTable(title: string, rows: Figure[]): void {
+  const head = ['measure', 'value', 'goal', ''];
+  const body = rows.map((r) => [r.measure, r.value, r.goal ?? '', r.met === undefined ? '' : r.met ? 'ok' : 'MISSED']);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells: string[]) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
+  console.log(`\n${title}${quick ? ' (quick)' : ''}`);
+  console.log(line(head));
+  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
+  body.forEach((b) => console.log(line(b)));
+}
+
+export const fmtMs = (ms: number) => `${ms.toFixed(ms < 10 ? 3 : 1)} ms`;
+export const fmtRatio = (r: number) => `${r.toFixed(2)}x`;
+export const fmtBytes = (n: number) =>
+  n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : n >= 1024 ? `${(n / 1024).toFixed(1)} kB` : `${n} B`;
