@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setVersionOverride } from '../../backend/routes/workspace';
+import { renderPage } from '../testing/renderPage';
+import { nodeHttp, startRig, type TestRig } from '../testing/testContext';
+import { checkForNewVersion, DEFAULT_RELEASE_NOTES, UPGRADE_TITLE } from './checkForNewVersion';
+
+let rig: TestRig;
+
+beforeEach(async () => {
+  rig = await startRig();
+});
+
+afterEach(async () => {
+  await rig.close();
+});
+
+const ANDROID = 'https://example.com/app.apk';
+const IOS = 'https://example.com/app-ios';
+
+async function runCheck(file: unknown, os: 'android' | 'ios' | 'web' = 'android') {
+  if (file !== undefined) setVersionOverride(rig.backend.store, file);
+  rig.platform.device.os = os;
+  await renderPage(<Text>page</Text>);
+  await act(async () => {
+    await checkForNewVersion(rig.context, nodeHttp());
+  });
+}
+
+test.each([
+  ['the running version', false, { version: '3.2.1', androidUrl: ANDROID }],
+  ['a lower version', true, { version: '3.0.0', androidUrl: ANDROID }],
+  ['a higher version without a link for this platform', false, { version: '9.0.0', iosUrl: IOS }],
+  ['a higher version whose link is not a web address', false, { version: '9.0.0', androidUrl: 'javascript:alert(1)' }],
+  ['a list instead of an object', false, [1, 2]],
+])('a version file naming %s: dialog shown %s', async (_name, shown, file) => {
+  await runCheck(file);
+  expect(screen.queryByText(UPGRADE_TITLE) !== null).toBe(shown);
+  expect(rig.backend.requests.filter((r) => r.path === '/app/version.json')).toHaveLength(1);
+  expect(rig.backend.requests[0].authorization).toBeNull();
+});
+
+test('release notes default when absent; "升级" closes the dialog and opens the platform link', async () => {
+  await runCheck({ version: '4.0.0', androidUrl: ANDROID, iosUrl: IOS }, 'ios');
+  expect(screen.getByText('发现新版本：v4.0.0')).toBeTruthy();
+  expect(screen.getByText(DEFAULT_RELEASE_NOTES)).toBeTruthy();
+  await fireEvent.press(screen.getByText('升级'));
+  await act(async () => undefined);
+  expect(screen.queryByText(UPGRADE_TITLE)).toBeNull();
+  expect(rig.platform.urlLauncher.opened).toEqual([IOS]);
+});
+
+test('HTML release notes are rendered without their scripts; "忽略" opens nothing', async () => {
+  await runCheck({ version: '4.0.0', androidUrl: ANDROID, desc: '<p>更快的同步</p><script>bad()</script>' });
+  expect(screen.getByText('更快的同步')).toBeTruthy();
+  expect(screen.queryByText(/bad\(\)/)).toBeNull();
+  expect(screen.queryByText(DEFAULT_RELEASE_NOTES)).toBeNull();
+  await fireEvent.press(screen.getByText('忽略'));
+  expect(screen.queryByText(UPGRADE_TITLE)).toBeNull();
+  expect(rig.platform.urlLauncher.opened).toEqual([]);
+});
+
+test('a missing version file or no network shows nothing', async () => {
+  await runCheck(undefined);
+  // The static file names the running version.
+  expect(screen.queryByText(UPGRADE_TITLE)).toBeNull();
+  rig.platform.connectivity.kind = 'none';
+  setVersionOverride(rig.backend.store, { version: '9.9.9', androidUrl: ANDROID });
+  await act(async () => {
+    await checkForNewVersion(rig.context, nodeHttp());
+  });
+  expect(screen.queryByText(UPGRADE_TITLE)).toBeNull();
+});

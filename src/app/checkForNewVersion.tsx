@@ -1,0 +1,87 @@
+// The once-per-run version check and its upgrade dialog.
+import React from 'react';
+import { ScrollView, Text, useWindowDimensions } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { ApiClient, type ApiClientOptions } from '../core/net/ApiClient';
+import { isJsonMap } from '../core/net/ApiResponse';
+import { showDialog } from '../platform/feedback/dialog';
+import { AppContext } from './AppContext';
+
+export const UPGRADE_TITLE = '有新版本可用';
+export const DEFAULT_RELEASE_NOTES = '修复bug，改善用户体验';
+
+/** Tags of the release notes that are never rendered. */
+const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'style'];
+
+export type VersionCheckOptions = Pick<ApiClientOptions, 'fetchImpl' | 'requestTimeoutMs'>;
+
+function ReleaseNotes({ version, desc }: { version: string; desc: string | undefined }) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView style={{ maxHeight: 360 }} testID="upgrade-dialog-content">
+      <Text>{'发现新版本：v' + version}</Text>
+      {desc === undefined ? (
+        <Text>{DEFAULT_RELEASE_NOTES}</Text>
+      ) : (
+        <RenderHtml contentWidth={Math.max(width - 96, 100)} source={{ html: desc }} ignoredDomTags={IGNORED_TAGS} />
+      )}
+    </ScrollView>
+  );
+}
+
+/** Only web and store links are opened; anything else could run in the app's own context. */
+function isWebLink(value: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(value);
+}
+
+/**
+ * Reads the version file with a client of its own and offers the upgrade when the named
+ * version differs from the running one. Never fails; shows the dialog or nothing.
+ */
+export async function checkForNewVersion(
+  appContext: AppContext = AppContext.instance,
+  options: VersionCheckOptions = {},
+): Promise<void> {
+  try {
+    const running = await appContext.platform.device.versionName();
+    const client = new ApiClient({
+      connectivity: appContext.platform.connectivity,
+      staticHost: appContext.config.staticHost,
+      ...options,
+    });
+    client.baseUrl = '/';
+    client.headers['Content-Type'] = 'application/json;charset=UTF-8';
+    client.headers['Accept'] = 'application/json';
+    const reply = await client.fetchVersionInfo();
+    if (reply.code !== 1 || !isJsonMap(reply.result)) return;
+    const file = reply.result;
+    const version = file['version'];
+    if (version === running) return;
+    const os = appContext.platform.device.os;
+    let link = '';
+    if (os === 'android' || os === 'ios') {
+      const value = file[os === 'android' ? 'androidUrl' : 'iosUrl'];
+      if (typeof value !== 'string' || !isWebLink(value)) return;
+      link = value;
+    }
+    const desc = typeof file['desc'] === 'string' ? file['desc'] : undefined;
+    showDialog({
+      title: UPGRADE_TITLE,
+      content: <ReleaseNotes version={String(version ?? '')} desc={desc} />,
+      dismissable: false,
+      actions: [
+        { label: '忽略', onPress: (close) => close() },
+        {
+          label: '升级',
+          onPress: async (close) => {
+            close();
+            if (link) await appContext.platform.urlLauncher.openUrl(link);
+          },
+        },
+      ],
+    });
+  } catch (e) {
+    console.log(String(e));
+  }
+}
