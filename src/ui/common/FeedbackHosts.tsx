@@ -54,9 +54,9 @@ export function OverlayHost() {
   );
   useEffect(() => () => clearTimeout(timer.current), []);
   if (!event || event.kind === 'dismiss') return null;
-  const blocking = event.kind === 'loading';
+  // Modal in every state: a tap during the success or error message must not submit again.
   return (
-    <View style={styles.overlayLayer} pointerEvents={blocking ? 'auto' : 'none'} testID="submit-overlay">
+    <View style={styles.overlayLayer} pointerEvents="auto" testID="submit-overlay">
       <View style={styles.overlayBox}>
         {event.kind === 'loading' ? (
           <ActivityIndicator color="white" size="large" />

@@ -1,0 +1,360 @@
+// The form kit. Every `buildXxx` is a plain function that returns an element (call it inside JSX:
+// `{buildTitleAppBar(navigation, '新建线索')}`); it keeps no state that the page needs, the page's
+// state class holds the values. The "context" argument is the page's navigator
+// (`useNavigation<Navigation>()`). Fields validate only when the form's `FormController.validate()`
+// runs; wrap the rows in `<FormScope controller={...}>` so they register with it.
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { cloneElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { I18nManager, Pressable, StyleSheet, Text, TextInput, View, type ColorValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BLACK87, DIVIDER_COLOR, ERROR_COLOR, GREY400, GREY600 } from './colors';
+import { DecimalInputFormatter } from './DecimalInputFormatter';
+import { useFormField } from './FormController';
+import { pushForResult, type Navigation } from './navigation';
+
+type PageArg = ReactElement | (() => ReactElement);
+
+// ---------------------------------------------------------------------------------------------
+// App bars
+
+function AppBar(props: {
+  navigation: Navigation;
+  title: string;
+  showBack: boolean;
+  actions: ReactElement[];
+  bottom?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  const { navigation, title, showBack, actions, bottom } = props;
+  return (
+    <View style={[styles.appBar, { paddingTop: insets.top }]} testID="app-bar">
+      <View style={styles.appBarRow}>
+        {showBack ? (
+          <Pressable
+            testID="app-bar-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            style={styles.backButton}
+            onPress={() => {
+              if (navigation.canGoBack()) navigation.goBack();
+            }}
+          >
+            <MaterialIcons
+              name="arrow-back-ios"
+              size={24}
+              color="black"
+              style={I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined}
+            />
+          </Pressable>
+        ) : null}
+        <Text style={[styles.appBarTitle, !showBack && styles.appBarTitleAlone]} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.appBarActions}>
+          {actions.map((a, i) => cloneElement(a, { key: a.key ?? `action-${i}` }))}
+        </View>
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
+/** The app bar: white, black icons, bold title; actions at the right end, `bottom` below. */
+export function buildAppBar(
+  context: Navigation,
+  title: string,
+  showBack: boolean,
+  actions: ReactElement[] = [],
+  bottom?: ReactNode,
+): ReactElement {
+  return <AppBar navigation={context} title={title} showBack={showBack} actions={actions} bottom={bottom} />;
+}
+
+/** `buildAppBar` with the back button, no actions and no bottom. */
+export function buildTitleAppBar(context: Navigation, title: string): ReactElement {
+  return buildAppBar(context, title, true, []);
+}
+
+/** A text action for the app bar's right end (such as "保存"). */
+export function buildAppBarAction(text: string, onPress: () => void, options: { disabled?: boolean } = {}): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={options.disabled}
+      onPress={onPress}
+      style={styles.appBarAction}
+    >
+      <Text style={styles.appBarActionText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Form rows
+
+function FieldMessage({ message }: { message: string | null }) {
+  if (message == null) return null;
+  return <Text style={styles.fieldMessage}>{message}</Text>;
+}
+
+function RowDivider() {
+  return <View style={styles.thinDivider} />;
+}
+
+function Label({ label, width }: { label: string; width?: number }) {
+  return (
+    <View style={width != null ? { width } : undefined}>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+export interface LabeledTextFieldOptions {
+  enabled?: boolean;
+  required?: boolean;
+  labelWidth?: number;
+  /** The validation message of a required empty field; never a placeholder. */
+  hint?: string;
+  maxLines?: number;
+  testID?: string;
+}
+
+function LabeledTextField(
+  props: { initialValue: string | null | undefined; label: string; onChanged: (text: string) => void } & LabeledTextFieldOptions,
+) {
+  const { initialValue, label, onChanged, enabled = true, required = false, labelWidth, hint = '', maxLines = 1 } = props;
+  const text = useRef(initialValue ?? '');
+  const [message, setMessage] = useState<string | null>(null);
+  useFormField({
+    validate: () => (required && text.current === '' ? hint : null),
+    showMessage: setMessage,
+  });
+  return (
+    <View>
+      <View style={styles.formRow}>
+        <Label label={label} width={labelWidth} />
+        <TextInput
+          testID={props.testID}
+          accessibilityLabel={label}
+          style={[styles.input, maxLines > 1 && { textAlignVertical: 'top' }]}
+          defaultValue={initialValue ?? ''}
+          editable={enabled}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines}
+          underlineColorAndroid="transparent"
+          onChangeText={(t) => {
+            text.current = t;
+            onChanged(t);
+          }}
+        />
+      </View>
+      <FieldMessage message={message} />
+      <RowDivider />
+    </View>
+  );
+}
+
+/** A label and a borderless text field; `hint` is the message when `required` and empty. */
+export function buildLabeledTextField(
+  initialValue: string | null | undefined,
+  label: string,
+  onChanged: (text: string) => void,
+  options: LabeledTextFieldOptions = {},
+): ReactElement {
+  return <LabeledTextField initialValue={initialValue} label={label} onChanged={onChanged} {...options} />;
+}
+
+function PickerRow<T>(props: {
+  value: string | null | undefined;
+  label: string;
+  navigation: Navigation;
+  onSelected: (value: T | undefined) => void;
+  page: PageArg;
+  labelWidth?: number;
+  testID?: string;
+}) {
+  const { value, label, navigation, onSelected, page, labelWidth } = props;
+  return (
+    <View>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.pickerRow}
+        onPress={() => {
+          void pushForResult<T>(navigation, page).then(onSelected);
+        }}
+      >
+        <Label label={label} width={labelWidth} />
+        <Text style={styles.pickerValue}>{value ?? ''}</Text>
+        <MaterialIcons name="keyboard-arrow-right" size={24} color={GREY400} />
+      </Pressable>
+      <RowDivider />
+    </View>
+  );
+}
+
+/**
+ * A row that opens `page` and hands `onSelected` whatever it closed with: on every close,
+ * undefined when the user went back without choosing.
+ */
+export function buildPickerRow<T = unknown>(
+  value: string | null | undefined,
+  label: string,
+  context: Navigation,
+  onSelected: (value: T | undefined) => void,
+  page: PageArg,
+  options: { labelWidth?: number; testID?: string } = {},
+): ReactElement {
+  return (
+    <PickerRow<T>
+      value={value}
+      label={label}
+      navigation={context}
+      onSelected={onSelected}
+      page={page}
+      labelWidth={options.labelWidth}
+      testID={options.testID}
+    />
+  );
+}
+
+const moneyFormatter = new DecimalInputFormatter(2);
+
+function MoneyField(props: {
+  label: string;
+  onChanged: (text: string) => void;
+  required: boolean;
+  hint: string;
+  labelWidth?: number;
+  testID?: string;
+}) {
+  const { label, onChanged, required, hint, labelWidth } = props;
+  const [text, setText] = useState('');
+  const current = useRef({ text: '', selection: { start: 0, end: 0 } });
+  const [message, setMessage] = useState<string | null>(null);
+  useFormField({
+    validate: () => (required && current.current.text === '' ? hint : null),
+    showMessage: setMessage,
+  });
+  return (
+    <View>
+      <View style={styles.formRow}>
+        <Label label={label} width={labelWidth} />
+        <TextInput
+          testID={props.testID}
+          accessibilityLabel={label}
+          style={styles.input}
+          value={text}
+          keyboardType="decimal-pad"
+          underlineColorAndroid="transparent"
+          onSelectionChange={(e) => {
+            current.current = { text: current.current.text, selection: e.nativeEvent.selection };
+          }}
+          onChangeText={(t) => {
+            const old = current.current;
+            // The caret after an edit sits as far from the end as it did before it.
+            const caret = Math.max(0, old.selection.end + t.length - old.text.length);
+            const next = moneyFormatter.formatEditUpdate(old, { text: t, selection: { start: caret, end: caret } });
+            current.current = next;
+            setText(next.text);
+            if (next.text !== old.text) onChanged(next.text);
+          }}
+        />
+      </View>
+      <FieldMessage message={message} />
+      <RowDivider />
+    </View>
+  );
+}
+
+/** An amount field (2 decimal places). Hidden when `visible` is false, and empty again when shown. */
+export function buildMoneyField(
+  label: string,
+  onChanged: (text: string) => void,
+  required: boolean,
+  hint: string,
+  options: { visible?: boolean; labelWidth?: number; testID?: string } = {},
+): ReactElement | null {
+  if (options.visible === false) return null;
+  return (
+    <MoneyField
+      label={label}
+      onChanged={onChanged}
+      required={required}
+      hint={hint}
+      labelWidth={options.labelWidth}
+      testID={options.testID}
+    />
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Detail rows
+
+type ValueText = string | number | null | undefined;
+
+function valueText(value: ValueText): string {
+  return value == null || value === '' ? '-' : String(value);
+}
+
+/** "label：value" in a box `width` wide (200); an empty value shows "-". */
+export function buildLabelValueCell(
+  label: string,
+  value: ValueText,
+  options: { width?: number; valueColor?: ColorValue } = {},
+): ReactElement {
+  return (
+    <View style={[styles.cell, { width: options.width ?? 200 }]}>
+      <Text style={styles.cellLabel}>{`${label}：`}</Text>
+      <Text style={[styles.cellValue, { color: options.valueColor ?? BLACK87 }]}>{valueText(value)}</Text>
+    </View>
+  );
+}
+
+/** A label and a value with a thin divider below. */
+export function buildLabelValueRow(label: string, value: string | number | null | undefined): ReactElement {
+  return (
+    <View>
+      <View style={styles.labelValueRow}>
+        <View style={{ width: 100 }}>
+          <Text style={styles.label}>{label}</Text>
+        </View>
+        <Text style={styles.rowValue}>{value == null ? '' : String(value)}</Text>
+      </View>
+      <RowDivider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appBar: { backgroundColor: 'white' },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  backButton: { padding: 8, marginLeft: 8 },
+  appBarTitle: { flex: 1, fontSize: 20, fontWeight: '700', color: 'black' },
+  appBarTitleAlone: { marginLeft: 16 },
+  appBarActions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  appBarAction: { paddingHorizontal: 12, paddingVertical: 8 },
+  appBarActionText: { fontSize: 16, color: 'black' },
+  formRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
+  label: { color: BLACK87, fontSize: 16 },
+  input: {
+    flex: 1,
+    color: BLACK87,
+    fontSize: 16,
+    padding: 0,
+    borderWidth: 0,
+    // Web draws a focus ring otherwise.
+    outlineStyle: 'none',
+  } as object,
+  fieldMessage: { color: ERROR_COLOR, fontSize: 12, paddingHorizontal: 16, paddingBottom: 4 },
+  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER_COLOR },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8, minHeight: 48 },
+  pickerValue: { flex: 1, color: BLACK87, fontSize: 16 },
+  cell: { flexDirection: 'row', paddingVertical: 4 },
+  cellLabel: { width: 80, color: GREY600, fontSize: 16 },
+  cellValue: { flex: 1, fontSize: 16 },
+  labelValueRow: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 16 },
+  rowValue: { flex: 1, fontSize: 14, color: BLACK87 },
+});

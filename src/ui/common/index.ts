@@ -1,0 +1,28 @@
+// The screen kit. Conventions:
+// - `buildXxx(...)` functions return an element; call them inside JSX. Their "context" argument is
+//   the page's navigator (`useNavigation<Navigation>()`).
+// - PascalCase names (`AvatarBox`, `ListStatePlaceholder`, ...) are components.
+// - Forms: keep a `FormController` in the page state, wrap the rows in `<FormScope controller>`,
+//   and call `controller.validate()` on save; each required field shows its `hint` when empty.
+// - Feedback: `showToast`, `showNoNetworkToast`, `showSubmittingOverlay`, then `overlay.dismiss()`,
+//   `overlay.showSuccess(text, ms?)`, `overlay.showError(text, ms?)`, `overlay.showInfo`, `overlay.showToast`.
+export * from './colors';
+export * from './DecimalInputFormatter';
+export * from './dateText';
+export * from './feedback';
+export * from './FormController';
+export * from './formKit';
+export * from './listKit';
+export * from './PageState';
+export {
+  PAGE_ROUTE,
+  DIALOG_ROUTE,
+  PageScreen,
+  pushPage,
+  pushForResult,
+  pushFullScreenDialog,
+  pushAndRemoveAll,
+  usePageClose,
+  type Navigation,
+  type HomeNavigatorKey,
+} from './navigation';
