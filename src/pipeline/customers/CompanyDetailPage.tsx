@@ -1,5 +1,11 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { useNavigation } from '@react-navigation/native';
 
-export function CompanyDetailPage(_props: { bizId: string }) {
-  return <NotBuiltYetPage name="CompanyDetailPage" />;
+import { usePageState, type Navigation } from '../../ui/common';
+import { CompanyDetailPageState } from './CompanyDetailPageState';
+import { CustomerDetailBody } from './CustomerDetailBody';
+
+export function CompanyDetailPage({ bizId }: { bizId: string }) {
+  const navigation = useNavigation<Navigation>();
+  const s = usePageState(() => new CompanyDetailPageState(bizId, navigation));
+  return <CustomerDetailBody s={s} navigation={navigation} />;
 }

@@ -1,5 +1,11 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { useNavigation } from '@react-navigation/native';
 
-export function PersonDetailPage(_props: { bizId: string }) {
-  return <NotBuiltYetPage name="PersonDetailPage" />;
+import { usePageState, type Navigation } from '../../ui/common';
+import { CustomerDetailBody } from './CustomerDetailBody';
+import { PersonDetailPageState } from './PersonDetailPageState';
+
+export function PersonDetailPage({ bizId }: { bizId: string }) {
+  const navigation = useNavigation<Navigation>();
+  const s = usePageState(() => new PersonDetailPageState(bizId, navigation));
+  return <CustomerDetailBody s={s} navigation={navigation} />;
 }

@@ -1,0 +1,161 @@
+// The company and person detail pages are twins: one state and one body, told apart by settings.
+import type { ReactElement } from 'react';
+
+import { AppContext } from '../../app/AppContext';
+import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
+import { formatEpochDate } from '../../ui/common/dateText';
+import { showToast } from '../../ui/common/feedback';
+import { pushPage, type Navigation } from '../../ui/common/navigation';
+import { PageState } from '../../ui/common/PageState';
+
+export const COPIED_TEXT = '已复制到剪贴板';
+export const NO_INFO_TEXT = '暂无信息';
+
+export type InfoKey = 'tel' | 'addr' | 'email' | 'url';
+
+/** The more-info tabs, in bar order. */
+export const INFO_TABS: readonly { key: InfoKey; label: string }[] = [
+  { key: 'tel', label: '联系电话' },
+  { key: 'addr', label: '联系地址' },
+  { key: 'email', label: '电子邮箱' },
+  { key: 'url', label: '相关链接' },
+];
+
+export interface CustomerDetailSettings {
+  title: string;
+  /** Key of the record inside the detail reply's result. */
+  recordKey: 'company' | 'person';
+  /** The second section: its heading and the link entries' keys. */
+  linkHeading: string;
+  linkListKey: 'employee' | 'company';
+  linkNameKey: 'memberName' | 'companyName';
+  linkIdKey: 'memberBizId' | 'companyBizId';
+  selectedTabLabelColor: string;
+}
+
+export interface LinkRow {
+  name: string;
+  positionName: string;
+  entry: JsonMap;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export abstract class CustomerDetailPageState extends PageState {
+  loading = true;
+  record: JsonMap | undefined = undefined;
+  selectedTab = 0;
+
+  constructor(
+    readonly bizId: string,
+    readonly settings: CustomerDetailSettings,
+    readonly navigation?: Navigation,
+    protected readonly context: AppContext = AppContext.instance,
+  ) {
+    super();
+  }
+
+  protected abstract fetchDetail(): Promise<ApiResponse>;
+
+  /** The twin page, for an entry of the second section. */
+  protected abstract buildTwinPage(bizId: string): ReactElement;
+
+  /** Opens the twin page of an entry of the second section; it is not waited for. */
+  openLinkedDetail(entry: JsonMap): void {
+    if (!this.navigation) return;
+    pushPage(this.navigation, this.buildTwinPage(text(entry[this.settings.linkIdKey])));
+  }
+
+  initState(): void {
+    this.loadDetail().catch((e) => console.log(String(e)));
+  }
+
+  async loadDetail(): Promise<void> {
+    const reply = await this.fetchDetail();
+    if (reply.code !== 1 || !isJsonMap(reply.result)) return;
+    const record = reply.result[this.settings.recordKey];
+    // A success without the record keeps the loading view, as a failure does.
+    if (isJsonMap(record)) this.markDetailLoaded(record);
+  }
+
+  markDetailLoaded(record: JsonMap): void {
+    this.setState(() => {
+      this.record = record;
+      this.loading = false;
+    });
+  }
+
+  formatEpochDate(value: unknown): string {
+    return typeof value === 'number' ? formatEpochDate(value) : '';
+  }
+
+  get name(): string {
+    return text(this.record?.['name']);
+  }
+
+  get createdText(): string {
+    return this.formatEpochDate(this.record?.['gmtCreate']);
+  }
+
+  get createUserName(): string {
+    return text(this.record?.['createUserName']);
+  }
+
+  get assigneeName(): string {
+    const assignee = this.record?.['assignee'];
+    return isJsonMap(assignee) ? text(assignee['name']) : '';
+  }
+
+  get linkRows(): LinkRow[] {
+    const list = this.record?.[this.settings.linkListKey];
+    if (!Array.isArray(list)) return [];
+    return list.filter(isJsonMap).map((entry) => ({
+      name: text(entry[this.settings.linkNameKey]),
+      positionName: text(entry['positionName']),
+      entry,
+    }));
+  }
+
+  /** "共有 n 条线索，价值共 x.xx 元"; a record without `leadInfo` reads as none. */
+  get leadValueText(): string {
+    const info = this.record?.['leadInfo'];
+    const count = isJsonMap(info) && typeof info['count'] === 'number' ? info['count'] : 0;
+    const amount = isJsonMap(info) && typeof info['totalAmount'] === 'number' ? info['totalAmount'] : 0;
+    return '共有 ' + String(count) + ' 条线索，价值共 ' + amount.toFixed(2) + ' 元';
+  }
+
+  /** Texts of one info list; null when there is none to show. */
+  infoTexts(key: InfoKey): string[] | null {
+    const list = this.record?.[key];
+    if (!Array.isArray(list) || list.length === 0) return null;
+    return list.map((entry) => {
+      if (!isJsonMap(entry)) return '';
+      const val = entry['val'];
+      if (key === 'addr') return isJsonMap(val) ? text(val['addr']) : '';
+      return text(val);
+    });
+  }
+
+  onInfoTabTap(index: number): void {
+    this.setState(() => {
+      this.selectedTab = index;
+    });
+  }
+
+  /** Puts the text on the clipboard, then says so. */
+  async copyInfo(value: string): Promise<void> {
+    try {
+      await this.context.platform.clipboard.setText(value);
+    } catch (e) {
+      console.log(String(e));
+      return;
+    }
+    this.showCopiedToast();
+  }
+
+  showCopiedToast(): void {
+    showToast(COPIED_TEXT);
+  }
+}

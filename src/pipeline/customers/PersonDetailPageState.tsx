@@ -1,0 +1,38 @@
+import type { AppContext } from '../../app/AppContext';
+import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
+import type { Navigation } from '../../ui/common/navigation';
+import { CompanyDetailPage } from './CompanyDetailPage';
+import { CustomerDetailPageState, type CustomerDetailSettings } from './CustomerDetailPageState';
+
+export const PERSON_DETAIL: CustomerDetailSettings = {
+  title: '联系人详情',
+  recordKey: 'person',
+  linkHeading: '公司',
+  linkListKey: 'company',
+  linkNameKey: 'companyName',
+  linkIdKey: 'companyBizId',
+  selectedTabLabelColor: '#000000',
+};
+
+export class PersonDetailPageState extends CustomerDetailPageState {
+  constructor(bizId: string, navigation?: Navigation, context?: AppContext) {
+    super(bizId, PERSON_DETAIL, navigation, context);
+  }
+
+  get person(): JsonMap | undefined {
+    return this.record;
+  }
+
+  protected fetchDetail(): Promise<ApiResponse> {
+    return this.context.personService.fetchDetail(this.bizId);
+  }
+
+  protected buildTwinPage(bizId: string) {
+    return <CompanyDetailPage bizId={bizId} />;
+  }
+
+  /** Opens the company detail page of an entry (its `companyBizId`). */
+  openCompanyDetail(entry: JsonMap): void {
+    this.openLinkedDetail(entry);
+  }
+}
