@@ -31,6 +31,15 @@ export function showNoNetworkToast(): void {
 
 class NoAnswer extends Error {}
 
+// The parser's own message quotes the body, which may hold a token: keep it off the console.
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('reply body is not JSON');
+  }
+}
+
 type Decode = 'charset' | 'utf-8';
 
 export class ApiClient {
@@ -140,7 +149,7 @@ export class ApiClient {
         return new ApiResponse(text, -1, REQUEST_FAILED_TEXT);
       }
       const text = decode === 'utf-8' || rawJson ? decodeUtf8(bytes) : decodeBytes(bytes, charsetOf(contentType));
-      const json: unknown = JSON.parse(text);
+      const json = parseJson(text);
       if (rawJson) return ApiResponse.success(json);
       if (!isJsonMap(json)) throw new Error('reply body is not a JSON object');
       return ApiResponse.fromJson(json);
