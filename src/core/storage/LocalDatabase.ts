@@ -3,7 +3,8 @@ import type { SqlDatabase, SqliteDriver } from '../../platform/sqlite/SqliteDriv
 export const DATABASE_NAME = 'corvane.db';
 export const SCHEMA_VERSION = 2;
 
-export const CREATE_LOCAL_CACHE = 'CREATE TABLE local_cache(id INTEGER PRIMARY KEY, cache_type INTEGER,content TEXT);';
+export const CREATE_LOCAL_CACHE =
+  'CREATE TABLE local_cache(id INTEGER PRIMARY KEY, cache_type INTEGER,content TEXT);';
 export const CREATE_CHAT_MESSAGE =
   'CREATE TABLE chat_message(id INTEGER PRIMARY KEY, from_biz_id VARCHAR(50), to_biz_id VARCHAR(50), msg_type INTEGER, message TEXT, gmt_create DATETIME,is_read INTEGER,ref_msg_id INTEGER);';
 export const CREATE_CHAT_SESSION =
@@ -79,7 +80,10 @@ export class LocalDatabase {
     const content = JSON.stringify(envelope);
     // Issued back to back on one connection: the delete runs before the insert.
     const deletion = db.runAsync('DELETE FROM local_cache WHERE cache_type = ?', [kind]);
-    const insert = db.runAsync('INSERT INTO local_cache (cache_type, content) VALUES (?, ?)', [kind, content]);
+    const insert = db.runAsync('INSERT INTO local_cache (cache_type, content) VALUES (?, ?)', [
+      kind,
+      content,
+    ]);
     await deletion;
     return (await insert).lastInsertRowId;
   }
@@ -87,9 +91,10 @@ export class LocalDatabase {
   /** The stored envelope map, or the fallback envelope when none is stored. */
   async readCache(kind: CacheType): Promise<Record<string, unknown>> {
     const db = await this.open();
-    const row = await db.getFirstAsync<{ content: string }>('SELECT * FROM local_cache WHERE cache_type=? LIMIT 1', [
-      kind,
-    ]);
+    const row = await db.getFirstAsync<{ content: string }>(
+      'SELECT * FROM local_cache WHERE cache_type=? LIMIT 1',
+      [kind],
+    );
     if (!row) return { ...CACHE_FALLBACK };
     const json: unknown = JSON.parse(row.content);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {

@@ -27,7 +27,8 @@ export function decodeTokenPayload(token: string): Record<string, unknown> {
   const bytes = base64ToBytes(b64);
   const text = decodeUtf8(bytes);
   const json: unknown = JSON.parse(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('malformed token payload');
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new Error('malformed token payload');
   return json as Record<string, unknown>;
 }
 

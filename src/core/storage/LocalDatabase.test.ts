@@ -1,0 +1,170 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+
+import type { SqlDatabase, SqliteDriver, SqlValue } from '../../platform/sqlite/SqliteDriver';
+import { NodeSqliteDriver } from '../../platform/testing/NodeSqliteDriver';
+import { tempDir } from '../../testing/testContext';
+import { CREATE_CHAT_MESSAGE, CREATE_CHAT_SESSION, CREATE_LOCAL_CACHE, LocalDatabase } from './LocalDatabase';
+
+const FALLBACK = { message: 'failed', code: 0, result: null };
+
+/** Records every statement and its arguments on the way to the real engine. */
+class RecordingDriver implements SqliteDriver {
+  readonly statements: { sql: string; params: SqlValue[] }[] = [];
+  opens = 0;
+  constructor(readonly inner: NodeSqliteDriver) {}
+  async openDatabase(name: string): Promise<SqlDatabase> {
+    this.opens++;
+    const db = await this.inner.openDatabase(name);
+    const log = (sql: string, params: SqlValue[] = []) => this.statements.push({ sql, params });
+    return {
+      execAsync: (sql) => (log(sql), db.execAsync(sql)),
+      runAsync: (sql, params) => (log(sql, params), db.runAsync(sql, params)),
+      getFirstAsync: (sql, params) => (log(sql, params), db.getFirstAsync(sql, params)),
+      getAllAsync: (sql, params) => (log(sql, params), db.getAllAsync(sql, params)),
+      closeAsync: () => db.closeAsync(),
+    };
+  }
+  deleteDatabase(name: string) {
+    return this.inner.deleteDatabase(name);
+  }
+}
+
+let dir: string;
+let driver: RecordingDriver;
+let file: string;
+beforeEach(() => {
+  dir = tempDir();
+  driver = new RecordingDriver(new NodeSqliteDriver(dir));
+  file = driver.inner.filePath('corvane.db');
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+function inspect(): { version: number; tables: string[]; rows: { cache_type: number; content: string }[] } {
+  const db = new Database(file, { readonly: true });
+  try {
+    const version = db.pragma('user_version', { simple: true }) as number;
+    const tables = (
+      db.prepare("SELECT name, sql FROM sqlite_master WHERE type='table' ORDER BY name").all() as {
+        name: string;
+        sql: string;
+      }[]
+    ).map((t) => t.sql + ';');
+    const hasCache = tables.some((t) => t.includes('local_cache'));
+    const rows = hasCache
+      ? (db.prepare('SELECT cache_type, content FROM local_cache ORDER BY id').all() as {
+          cache_type: number;
+          content: string;
+        }[])
+      : [];
+    return { version, tables, rows };
+  } finally {
+    db.close();
+  }
+}
+
+function seedFile(version: number, statements: string[]): void {
+  const db = new Database(file);
+  db.exec(statements.join('\n'));
+  db.pragma(`user_version = ${version}`);
+  db.close();
+}
+
+test('first open creates the three tables with user version 2', async () => {
+  await new LocalDatabase(driver).open();
+  const { version, tables } = inspect();
+  expect(version).toBe(2);
+  expect(tables.sort()).toEqual([CREATE_CHAT_MESSAGE, CREATE_CHAT_SESSION, CREATE_LOCAL_CACHE].sort());
+});
+
+test('a version-1 file gains the chat tables and keeps its cached pages', async () => {
+  seedFile(1, [
+    CREATE_LOCAL_CACHE,
+    `INSERT INTO local_cache (cache_type, content) VALUES (1, '{"code":1}');`,
+  ]);
+  const db = new LocalDatabase(driver);
+  expect(await db.readCache(1)).toEqual({ code: 1 });
+  const { version, tables, rows } = inspect();
+  expect(version).toBe(2);
+  expect(tables).toHaveLength(3);
+  expect(rows).toHaveLength(1);
+});
+
+test('a file of a later version is recreated empty', async () => {
+  seedFile(3, [
+    CREATE_LOCAL_CACHE,
+    `INSERT INTO local_cache (cache_type, content) VALUES (1, '{"code":1}');`,
+    'CREATE TABLE future(x);',
+  ]);
+  const db = new LocalDatabase(driver);
+  expect(await db.readCache(1)).toEqual(FALLBACK);
+  const { version, tables } = inspect();
+  expect(version).toBe(2);
+  expect(tables).toHaveLength(3);
+});
+
+test('one connection is opened and shared', async () => {
+  const db = new LocalDatabase(driver);
+  const [a, b] = await Promise.all([db.open(), db.open()]);
+  expect(a).toBe(b);
+  await db.readCache(2);
+  expect(driver.opens).toBe(1);
+});
+
+test('writes keep one row per kind, the later page winning', async () => {
+  const db = new LocalDatabase(driver);
+  await Promise.all([
+    db.writeCache(1, { code: 1, page: 'first' }),
+    db.writeCache(1, { code: 1, page: 'second' }),
+  ]);
+  await db.writeCache(2, { code: 1, page: 'companies' });
+  expect(await db.readCache(1)).toEqual({ code: 1, page: 'second' });
+  expect(inspect().rows.map((r) => r.cache_type)).toEqual([1, 2]);
+});
+
+test('a write completes with the id of the new row', async () => {
+  const db = new LocalDatabase(driver);
+  const id = await db.writeCache(3, { code: 1 });
+  const row = new Database(file, { readonly: true }).prepare('SELECT id FROM local_cache').get() as {
+    id: number;
+  };
+  expect(row.id).toBe(id);
+});
+
+test.each([1, 2, 3, 4] as const)(
+  'reading kind %d with nothing stored gives the fallback envelope',
+  async (kind) => {
+    expect(await new LocalDatabase(driver).readCache(kind)).toEqual(FALLBACK);
+  },
+);
+
+test('clearing removes every kind', async () => {
+  const db = new LocalDatabase(driver);
+  await db.writeCache(1, { code: 1 });
+  await db.writeCache(3, { code: 1 });
+  await db.clearCache();
+  expect(await db.readCache(1)).toEqual(FALLBACK);
+  expect(inspect().rows).toEqual([]);
+});
+
+test('a stored page that is not a JSON object fails the read', async () => {
+  const db = new LocalDatabase(driver);
+  await db.open();
+  new Database(file).prepare("INSERT INTO local_cache (cache_type, content) VALUES (1, '[1]')").run();
+  await expect(db.readCache(1)).rejects.toThrow();
+});
+
+test('the kind is always a bound argument', async () => {
+  const db = new LocalDatabase(driver);
+  await db.writeCache(2, { code: 1 });
+  await db.readCache(2);
+  const cacheStatements = driver.statements.filter(
+    (s) => s.sql.includes('local_cache') && !s.sql.startsWith('BEGIN'),
+  );
+  expect(cacheStatements.map((s) => s.sql)).toEqual([
+    'DELETE FROM local_cache WHERE cache_type = ?',
+    'INSERT INTO local_cache (cache_type, content) VALUES (?, ?)',
+    'SELECT * FROM local_cache WHERE cache_type=? LIMIT 1',
+  ]);
+  expect(cacheStatements.map((s) => s.params[0])).toEqual([2, 2, 2]);
+});
