@@ -1,0 +1,67 @@
+// What the create-company and create-person forms share: the assignee, the save steps.
+import { AppContext } from '../../app/AppContext';
+import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
+import { FormController, overlay, PageState, showSubmittingOverlay } from '../../ui/common';
+
+export const CREATED_TEXT = '创建成功';
+export const CREATE_FAILED_TEXT = '创建失败';
+
+export function entryName(entry: JsonMap): string {
+  const name = entry['name'];
+  return typeof name === 'string' ? name : name == null ? '' : String(name);
+}
+
+export abstract class CreateCustomerPageState extends PageState {
+  readonly formKey = new FormController();
+  name = '';
+  assignee: JsonMap;
+  assigneeName: string;
+  tel = '';
+  addr = '';
+  /** Sent as it is; no row edits it. */
+  email = '';
+  url = '';
+
+  constructor(
+    /** Closes the page with a value for its opener. */
+    protected readonly closePage: (value?: unknown) => void,
+    protected readonly context: AppContext = AppContext.instance,
+  ) {
+    super();
+    this.assignee = { ...context.accountService.currentMemberAsAssignee() } as JsonMap;
+    const accountName = context.account?.['name'];
+    this.assigneeName = typeof accountName === 'string' ? accountName : '';
+  }
+
+  /** The create body, keys in the order the back end is sent them. */
+  abstract encodeBody(): string;
+  protected abstract create(json: string): Promise<ApiResponse>;
+  protected abstract refreshCache(): Promise<void>;
+
+  /** A text row's change. */
+  change(apply: () => void): void {
+    this.setState(apply);
+  }
+
+  onAssigneeSelected(entry: unknown): void {
+    if (!isJsonMap(entry)) return;
+    this.setState(() => {
+      this.assignee = entry;
+      this.assigneeName = entryName(entry);
+    });
+  }
+
+  async save(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    showSubmittingOverlay();
+    const reply = await this.create(this.encodeBody());
+    overlay.dismiss();
+    if (reply.code === 1) {
+      await this.refreshCache().catch((e) => console.log(String(e)));
+      overlay.showSuccess(CREATED_TEXT, 1000);
+      this.closePage(reply);
+    } else {
+      overlay.showError(CREATE_FAILED_TEXT);
+    }
+  }
+}
