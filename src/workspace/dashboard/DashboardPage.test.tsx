@@ -1,0 +1,217 @@
+import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppContext } from '../../app/AppContext';
+import { appTheme } from '../../app/theme';
+import { ApiResponse } from '../../core/net/ApiResponse';
+import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { DialogHost, OverlayHost, ToastHost } from '../../ui/common/FeedbackHosts';
+import { PAGE_ROUTE, PageScreen, usePageClose, type Navigation } from '../../ui/common/navigation';
+import { DashboardPage } from './DashboardPage';
+import { DashboardPageState, greetingForHour } from './DashboardPageState';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function NamedRoute() {
+  const route = useRoute();
+  return <Text testID="named-route">{route.name + ' ' + JSON.stringify(route.params ?? null)}</Text>;
+}
+
+let rig: TestRig;
+let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+/** A stand-in of the home shell's nested stack: the dashboard at "/", and the named tabs. */
+async function renderShellStack() {
+  // The version check has its own tests.
+  rig.context.versionChecked = true;
+  await render(
+    <PaperProvider theme={appTheme}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/" component={DashboardPage} />
+          <Stack.Screen name="/page2" component={NamedRoute} />
+          <Stack.Screen name="/page3" component={NamedRoute} />
+          <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+      <ToastHost />
+      <DialogHost />
+    </PaperProvider>,
+  );
+  rig.context.homeNavigatorKey.current = ref as unknown as Navigation;
+}
+
+function topRoute() {
+  const state = ref.getRootState();
+  const route = state!.routes[state!.index];
+  return { name: route.name, params: route.params };
+}
+
+beforeEach(async () => {
+  rig = await startRig();
+  ref = createNavigationContainerRef<ParamListBase>();
+  AppContext.useInstance(rig.context);
+});
+
+afterEach(async () => {
+  rig.context.homeNavigatorKey.current = null;
+  AppContext.useInstance(undefined);
+  await rig.close();
+});
+
+test.each([
+  [0, '晚上好，'],
+  [1, '早上好，'],
+  [6, '早上好，'],
+  [7, '上午好，'],
+  [12, '上午好，'],
+  [13, '下午好，'],
+  [18, '下午好，'],
+  [19, '晚上好，'],
+  [23, '晚上好，'],
+])('at hour %i the greeting is %s', (hour, greeting) => {
+  expect(greetingForHour(hour)).toBe(greeting);
+});
+
+test.each([
+  [{}, {}, ['0条', '0条', '￥0.00元']],
+  [{ weekAddCount: 3 }, { newLeadCount: 12, successBalance: 1234.5 }, ['3条', '12条', '￥1234.50元']],
+  [{}, { successBalance: 8 }, ['0条', '0条', '￥8.00元']],
+])('figures of %j and %j', (leadSummary, monthSale, texts) => {
+  const s = new DashboardPageState(rig.context, async () => undefined);
+  s.leadSummary = leadSummary;
+  s.monthSale = monthSale;
+  expect(s.figures().map((f) => f.value)).toEqual(texts);
+});
+
+const QUICK_MEMBER = ['打卡', '创建线索', '创建公司', '创建联系人'];
+const QUICK_ADMIN = [...QUICK_MEMBER, '发布通知', '团队管理', '成员管理', '商品管理'];
+const SHORTCUTS = ['打卡圈', '通知列表', '线索列表', '公司列表', '联系人列表'];
+
+test.each([
+  ['an administrator', 'admin@demo.crm', QUICK_ADMIN, ['团队行动', '新增线索']],
+  ['a member', 'member@demo.crm', QUICK_MEMBER, []],
+])('%s sees the right tiles, greeting and figures', async (_who, email, quick, stats) => {
+  await signInAs(rig, email);
+  await renderShellStack();
+  const s = new DashboardPageState(rig.context);
+  expect(s.buildQuickCreateTiles().map((t) => t.label)).toEqual(quick);
+  expect(s.buildShortcutTiles().map((t) => t.label)).toEqual(SHORTCUTS);
+  expect(s.buildAdminTiles().map((t) => t.label)).toEqual(stats);
+  await screen.findByText('￥12345.50元');
+  expect(screen.getByTestId('dashboard-greeting').props.children).toMatch(
+    new RegExp(String(rig.context.account?.['name']) + '$'),
+  );
+  expect(screen.getByText('岭泉示范团队')).toBeTruthy();
+  expect(screen.queryByTestId('dashboard-statistics') !== null).toBe(stats.length > 0);
+  expect(screen.queryByLabelText('发布通知') !== null).toBe(stats.length > 0);
+});
+
+test('an account without isAdmin true is not an administrator', () => {
+  rig.context.account = { name: 'x', isAdmin: 'true', enterprise: { name: 'e' } };
+  expect(new DashboardPageState(rig.context).buildAdminTiles()).toEqual([]);
+  rig.context.account = { name: 'x' };
+  expect(new DashboardPageState(rig.context).enterpriseName).toBe('');
+});
+
+test('each creation loads the figures and sets up the location SDK; the version check runs once', async () => {
+  await signInAs(rig, 'member@demo.crm');
+  const checks: AppContext[] = [];
+  const check = async (c: AppContext) => {
+    checks.push(c);
+  };
+  const first = new DashboardPageState(rig.context, check);
+  const second = new DashboardPageState(rig.context, check);
+  first.attach();
+  second.attach();
+  await waitFor(() => expect(second.monthSale).toEqual({ newLeadCount: 5, successBalance: 12345.5 }));
+  expect(checks).toEqual([rig.context]);
+  expect(rig.context.versionChecked).toBe(true);
+  expect(rig.backend.requests.filter((r) => r.path.endsWith('app/dashboard'))).toHaveLength(2);
+  expect(rig.platform.locationSdk.messages.map((m) => m[0])).toEqual([
+    'updatePrivacyShow',
+    'updatePrivacyAgree',
+    'setApiKey',
+    'updatePrivacyShow',
+    'updatePrivacyAgree',
+    'setApiKey',
+  ]);
+});
+
+test('a refused dashboard load keeps the figures', async () => {
+  await signInAs(rig, 'member@demo.crm');
+  rig.backend.failures.push({ mode: 'code0', path: 'app/dashboard' });
+  const s = new DashboardPageState(rig.context, async () => undefined);
+  s.monthSale = { newLeadCount: 2 };
+  await s.loadDashboard();
+  expect(s.figures().map((f) => f.value)).toEqual(['0条', '2条', '￥0.00元']);
+});
+
+describe('result reactions', () => {
+  test.each([
+    ['onLeadCreated', '/page2', undefined],
+    ['onCompanyCreated', '/page3', { currentIndex: 0 }],
+    ['onPersonCreated', '/page3', { currentIndex: 1 }],
+    ['onCheckinCreated', PAGE_ROUTE, undefined],
+    ['onNoticePublished', PAGE_ROUTE, undefined],
+  ] as const)('%s pushes %s on code 1 and nothing otherwise', async (reaction, name, params) => {
+    await signInAs(rig, 'member@demo.crm');
+    await renderShellStack();
+    const s = new DashboardPageState(rig.context, async () => undefined);
+    await act(async () => {
+      s[reaction](new ApiResponse('failed', 0, null));
+      s[reaction](new ApiResponse('no network', -1, null));
+    });
+    expect(topRoute().name).toBe('/');
+    await act(async () => s[reaction](ApiResponse.success(null)));
+    expect(topRoute().name).toBe(name);
+    if (name !== PAGE_ROUTE) expect(topRoute().params).toEqual(params);
+  });
+
+  test('a route tile pushes its route with its arguments on the nearest navigator', async () => {
+    await signInAs(rig, 'member@demo.crm');
+    await renderShellStack();
+    await fireEvent.press(screen.getByLabelText('联系人列表'));
+    expect(topRoute()).toEqual({ name: '/page3', params: { currentIndex: 1 } });
+  });
+
+  function Closer({ value }: { value: unknown }) {
+    const close = usePageClose();
+    return (
+      <Pressable onPress={() => close(value)}>
+        <Text>close-with-value</Text>
+      </Pressable>
+    );
+  }
+
+  test.each([
+    ['an envelope of code 1', ApiResponse.success({ bizId: 'C99' }), '/page3'],
+    ['an envelope of code 0', new ApiResponse('创建失败', 0, null), '/'],
+    ['nothing (back)', undefined, '/'],
+  ])('a page tile closed with %s', async (_name, value, expected) => {
+    await signInAs(rig, 'member@demo.crm');
+    await renderShellStack();
+    const s = new DashboardPageState(rig.context, async () => undefined);
+    s.navigation = ref as unknown as Navigation;
+    const tile = { ...s.buildQuickCreateTiles()[2], page: () => <Closer value={value} /> };
+    await act(async () => s.onGridTileTap(tile));
+    await screen.findByText('close-with-value');
+    if (value === undefined) await act(async () => ref.goBack());
+    else await fireEvent.press(screen.getByText('close-with-value'));
+    await act(async () => undefined);
+    expect(topRoute().name).toBe(expected);
+  });
+});
+
+test('a tile with neither route nor page shows its label as a toast', async () => {
+  await signInAs(rig, 'member@demo.crm');
+  await renderShellStack();
+  const s = new DashboardPageState(rig.context, async () => undefined);
+  s.navigation = ref as unknown as Navigation;
+  await act(async () => s.onGridTileTap({ label: '敬请期待', color: '#000000', icon: 59125 }));
+  expect(screen.getByText('敬请期待')).toBeTruthy();
+});

@@ -1,0 +1,208 @@
+import { StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { AppContext } from '../../app/AppContext';
+import { checkForNewVersion } from '../../app/checkForNewVersion';
+import { ApiResponse, isJsonMap, type JsonMap } from '../../core/net/ApiResponse';
+import { CreateCompanyPage } from '../../pipeline/customers/CreateCompanyPage';
+import { CreatePersonPage } from '../../pipeline/customers/CreatePersonPage';
+import { CreateLeadPage } from '../../pipeline/leads/CreateLeadPage';
+import { PageState, pushForResult, pushPage, showToast, type Navigation } from '../../ui/common';
+import { MemberManagementPage } from '../admin/MemberManagementPage';
+import { ProductManagementPage } from '../admin/ProductManagementPage';
+import { TeamManagementPage } from '../admin/TeamManagementPage';
+import { CheckinFeedPage } from '../checkin/CheckinFeedPage';
+import { CreateCheckinPage } from '../checkin/CreateCheckinPage';
+import { NoticeListPage } from '../notices/NoticeListPage';
+import { PublishNoticePage } from '../notices/PublishNoticePage';
+import { ActionStatsPage } from './ActionStatsPage';
+import { LeadStatsPage } from './LeadStatsPage';
+
+export const BLUE_500 = '#2196F3';
+export const ORANGE = '#FF9800';
+export const DEEP_ORANGE = '#FF5722';
+
+/** Material Icons code points of the tiles. */
+export type TileIcon = 983072 | 57420 | 58515 | 59130 | 59125 | 57627 | 58502;
+
+export interface GridTile {
+  label: string;
+  color: string;
+  icon: TileIcon;
+  page?: () => ReactElement;
+  route?: string;
+  args?: Record<string, unknown>;
+  onResult?: (reply: ApiResponse) => void;
+}
+
+/** The greeting of the device's local hour. */
+export function greetingForHour(hour: number): string {
+  if (hour >= 1 && hour <= 6) return '早上好，';
+  if (hour >= 7 && hour <= 12) return '上午好，';
+  if (hour >= 13 && hour <= 18) return '下午好，';
+  return '晚上好，';
+}
+
+function countOf(map: JsonMap, key: string): number {
+  const value = map[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** What a create page closed with, as an envelope; anything unreadable is not a success. */
+function asReply(value: unknown): ApiResponse | undefined {
+  if (value instanceof ApiResponse) return value;
+  try {
+    return ApiResponse.fromJson(value);
+  } catch {
+    return undefined;
+  }
+}
+
+export type VersionCheck = (context: AppContext) => Promise<void>;
+
+export class DashboardPageState extends PageState {
+  leadSummary: JsonMap = {};
+  monthSale: JsonMap = {};
+  constructor(
+    readonly appContext: AppContext = AppContext.instance,
+    private readonly versionCheck: VersionCheck = (c) => checkForNewVersion(c),
+    /** The nearest navigator of the page: inside the shell, its nested one. */
+    public navigation: Navigation | null = null,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    this.checkVersionOnce();
+    this.loadDashboard().catch((e) => console.log(String(e)));
+    this.appContext.initLocationSdk();
+  }
+
+  checkVersionOnce(): void {
+    if (this.appContext.versionChecked) return;
+    this.versionCheck(this.appContext).catch(() => undefined);
+    this.appContext.versionChecked = true;
+  }
+
+  async loadDashboard(): Promise<void> {
+    const reply = await this.appContext.dashboardService.fetchDashboard();
+    if (reply.code !== 1 || !isJsonMap(reply.result)) return;
+    const result = reply.result;
+    this.setState(() => {
+      if (isJsonMap(result['monthSale'])) this.monthSale = result['monthSale'];
+      if (isJsonMap(result['leadSummary'])) this.leadSummary = result['leadSummary'];
+    });
+  }
+
+  get isAdmin(): boolean {
+    return this.appContext.account?.['isAdmin'] === true;
+  }
+
+  get accountName(): string {
+    const name = this.appContext.account?.['name'];
+    return typeof name === 'string' ? name : '';
+  }
+
+  get enterpriseName(): string {
+    const enterprise = this.appContext.account?.['enterprise'];
+    const name = isJsonMap(enterprise) ? enterprise['name'] : undefined;
+    return typeof name === 'string' ? name : '';
+  }
+
+  greeting(): string {
+    return greetingForHour(this.appContext.now().getHours());
+  }
+
+  /** The three figures, in the order they are shown. */
+  figures(): { value: string; caption: string }[] {
+    return [
+      { value: countOf(this.leadSummary, 'weekAddCount') + '条', caption: '本周新增线索' },
+      { value: countOf(this.monthSale, 'newLeadCount') + '条', caption: '本月新增线索' },
+      { value: '￥' + countOf(this.monthSale, 'successBalance').toFixed(2) + '元', caption: '本月已完成销售' },
+    ];
+  }
+
+  buildQuickCreateTiles(): GridTile[] {
+    const tiles: GridTile[] = [
+      { label: '打卡', color: BLUE_500, icon: 983072, page: () => <CreateCheckinPage />, onResult: (r) => this.onCheckinCreated(r) },
+      { label: '创建线索', color: BLUE_500, icon: 983072, page: () => <CreateLeadPage />, onResult: (r) => this.onLeadCreated(r) },
+      { label: '创建公司', color: BLUE_500, icon: 57420, page: () => <CreateCompanyPage />, onResult: (r) => this.onCompanyCreated(r) },
+      { label: '创建联系人', color: BLUE_500, icon: 58515, page: () => <CreatePersonPage />, onResult: (r) => this.onPersonCreated(r) },
+    ];
+    if (this.isAdmin) {
+      tiles.push(
+        { label: '发布通知', color: BLUE_500, icon: 59130, page: () => <PublishNoticePage />, onResult: (r) => this.onNoticePublished(r) },
+        { label: '团队管理', color: BLUE_500, icon: 59125, page: () => <TeamManagementPage /> },
+        { label: '成员管理', color: BLUE_500, icon: 59125, page: () => <MemberManagementPage /> },
+        { label: '商品管理', color: BLUE_500, icon: 59125, page: () => <ProductManagementPage /> },
+      );
+    }
+    return tiles;
+  }
+
+  buildShortcutTiles(): GridTile[] {
+    return [
+      { label: '打卡圈', color: ORANGE, icon: 59125, page: () => <CheckinFeedPage /> },
+      { label: '通知列表', color: ORANGE, icon: 59125, page: () => <NoticeListPage /> },
+      { label: '线索列表', color: ORANGE, icon: 59125, route: '/page2' },
+      { label: '公司列表', color: ORANGE, icon: 57627, route: '/page3', args: { currentIndex: 0 } },
+      { label: '联系人列表', color: ORANGE, icon: 58502, route: '/page3', args: { currentIndex: 1 } },
+    ];
+  }
+
+  /** The statistics tiles; none for a member. */
+  buildAdminTiles(): GridTile[] {
+    if (!this.isAdmin) return [];
+    return [
+      { label: '团队行动', color: DEEP_ORANGE, icon: 59125, page: () => <ActionStatsPage /> },
+      { label: '新增线索', color: DEEP_ORANGE, icon: 58502, page: () => <LeadStatsPage /> },
+    ];
+  }
+
+  onGridTileTap(tile: GridTile): void {
+    const navigation = this.navigation;
+    if (tile.route) {
+      if (navigation) navigation.dispatch(StackActions.push(tile.route, tile.args));
+      return;
+    }
+    if (!tile.page) {
+      showToast(tile.label);
+      return;
+    }
+    if (!navigation) return;
+    void pushForResult(navigation, tile.page).then((value) => {
+      if (value == null || !tile.onResult) return;
+      const reply = asReply(value);
+      if (reply) tile.onResult(reply);
+    });
+  }
+
+  private get homeNavigator(): Navigation | null {
+    return this.appContext.homeNavigatorKey.current;
+  }
+
+  onCheckinCreated(reply: ApiResponse): void {
+    if (reply.code !== 1 || !this.homeNavigator) return;
+    pushPage(this.homeNavigator, () => <CheckinFeedPage />);
+  }
+
+  onLeadCreated(reply: ApiResponse): void {
+    if (reply.code !== 1 || !this.homeNavigator) return;
+    this.homeNavigator.dispatch(StackActions.push('/page2'));
+  }
+
+  onCompanyCreated(reply: ApiResponse): void {
+    if (reply.code !== 1 || !this.homeNavigator) return;
+    this.homeNavigator.dispatch(StackActions.push('/page3', { currentIndex: 0 }));
+  }
+
+  onPersonCreated(reply: ApiResponse): void {
+    if (reply.code !== 1 || !this.homeNavigator) return;
+    this.homeNavigator.dispatch(StackActions.push('/page3', { currentIndex: 1 }));
+  }
+
+  onNoticePublished(reply: ApiResponse): void {
+    if (reply.code !== 1 || !this.homeNavigator) return;
+    pushPage(this.homeNavigator, () => <NoticeListPage />);
+  }
+}
