@@ -45,7 +45,12 @@ export interface OpenOptions {
   privacyAgreed?: boolean;
   geolocation?: { latitude: number; longitude: number };
   viewport?: { width: number; height: number };
+  /** Runs before the first navigation (init scripts, routes). */
+  beforeNavigate?: (context: BrowserContext) => Promise<unknown> | void;
 }
+
+/** Console marker of a promise rejection nobody handled (the browser prints no page error for it). */
+export const UNHANDLED_REJECTION = '[unhandled rejection]';
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const backend = await startBackend({ webDir: WEB_DIR, control: true, quiet: true, ...options.backend });
@@ -71,10 +76,21 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, storage);
   }
+  await context.addInitScript((marker: string) => {
+    window.addEventListener('unhandledrejection', (e) => {
+      const r = e.reason as { stack?: string } | undefined;
+      console.error(marker + ' ' + (r?.stack ?? String(e.reason)));
+    });
+  }, UNHANDLED_REJECTION);
+  await options.beforeNavigate?.(context);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('console', (m) => {
+    const text = m.text();
+    consoleLines.push(text);
+    if (text.startsWith(UNHANDLED_REJECTION)) pageErrors.push(text);
+  });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   await page.goto(backend.url + '/');
   return {
