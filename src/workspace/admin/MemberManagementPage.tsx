@@ -1,5 +1,58 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppContext } from '../../app/AppContext';
+import type { Member } from '../../core/models';
+import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
+import { buildAppBar, PageState, pushFullScreenDialog, usePageState, type Navigation } from '../../ui/common';
+import { buildTextAction, MemberRow, readMemberPage } from './adminKit';
+import { CreateAccountPage } from './CreateAccountPage';
+
+export class MemberManagementPageState extends PageState {
+  members: Member[] = [];
+
+  constructor(
+    readonly context: AppContext,
+    readonly navigation: Navigation,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.loadMembers().catch((e) => console.log(String(e)));
+  }
+
+  async loadMembers(): Promise<void> {
+    const reply = await this.context.accountService.fetchAccounts({ name: '' });
+    if (reply.code !== 1) return;
+    const members = readMemberPage(reply.result);
+    this.setState(() => {
+      this.members = members;
+    });
+  }
+
+  /** Whatever the form closes with, the list is asked for again. */
+  async openCreateAccount(): Promise<void> {
+    await pushFullScreenDialog(this.navigation, <CreateAccountPage />);
+    this.loadMembers().catch((e) => console.log(String(e)));
+  }
+}
 
 export function MemberManagementPage() {
-  return <NotBuiltYetPage name="MemberManagementPage" />;
+  const navigation = useNavigation<Navigation>();
+  const s = usePageState(() => new MemberManagementPageState(AppContext.instance, navigation));
+  return (
+    <View style={{ flex: 1, backgroundColor: 'white' }}>
+      {buildAppBar(navigation, '成员管理', true, [buildTextAction('新建', () => void s.openCreateAccount())])}
+      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+        <FlatList
+          data={s.members}
+          keyExtractor={(m, i) => `${m.bizId}-${i}`}
+          renderItem={({ item }) => <MemberRow member={item} />}
+          ItemSeparatorComponent={() => buildThinDivider()}
+        />
+      </SafeAreaView>
+    </View>
+  );
 }

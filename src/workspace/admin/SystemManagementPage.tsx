@@ -1,5 +1,48 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps, ReactElement } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { buildTitleAppBar, PageState, pushPage, usePageState, type Navigation } from '../../ui/common';
+import { LIGHT_BLUE_ACCENT, PAGE_GREY, Tile } from './adminKit';
+import { MemberManagementPage } from './MemberManagementPage';
+import { ProductManagementPage } from './ProductManagementPage';
+import { TeamManagementPage } from './TeamManagementPage';
+
+export class SystemManagementPageState extends PageState {}
+
+interface MenuEntry {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  title: string;
+  page: () => ReactElement;
+}
+
+export const SYSTEM_MENU: MenuEntry[] = [
+  { icon: 'account-circle', title: '成员设置', page: () => <MemberManagementPage /> },
+  { icon: 'security', title: '部门设置', page: () => <TeamManagementPage /> },
+  { icon: 'card-travel', title: '商品设置', page: () => <ProductManagementPage /> },
+];
 
 export function SystemManagementPage() {
-  return <NotBuiltYetPage name="SystemManagementPage" />;
+  const navigation = useNavigation<Navigation>();
+  usePageState(() => new SystemManagementPageState());
+  return (
+    <View style={{ flex: 1, backgroundColor: PAGE_GREY }}>
+      {buildTitleAppBar(navigation, '系统管理')}
+      <ScrollView>
+        <View style={{ marginTop: 10, backgroundColor: 'white' }}>
+          {SYSTEM_MENU.map((entry, i) => (
+            <View key={entry.title}>
+              {i > 0 ? <View style={{ height: 1, backgroundColor: PAGE_GREY }} /> : null}
+              <Tile
+                leading={<MaterialIcons name={entry.icon} size={24} color={LIGHT_BLUE_ACCENT} />}
+                title={entry.title}
+                onPress={() => pushPage(navigation, entry.page)}
+              />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }

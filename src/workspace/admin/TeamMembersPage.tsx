@@ -1,0 +1,66 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppContext } from '../../app/AppContext';
+import type { Member } from '../../core/models';
+import type { JsonMap } from '../../core/net/ApiResponse';
+import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
+import { buildAppBar, PageState, pushFullScreenDialog, usePageState, type Navigation } from '../../ui/common';
+import { AddTeamMembersPage } from './AddTeamMembersPage';
+import { buildTextAction, MemberRow, readMemberList } from './adminKit';
+
+export class TeamMembersPageState extends PageState {
+  members: Member[] = [];
+
+  constructor(
+    readonly context: AppContext,
+    readonly navigation: Navigation,
+    readonly team: JsonMap,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    this.reload();
+  }
+
+  private reload(): void {
+    this.loadMembers().catch((e) => console.log(String(e)));
+  }
+
+  async loadMembers(): Promise<void> {
+    const bizId = this.team['bizId'];
+    const reply = await this.context.teamService.fetchTeamMembers(typeof bizId === 'string' ? bizId : String(bizId));
+    if (reply.code === 1) {
+      const members = readMemberList(reply.result);
+      this.setState(() => {
+        this.members = members;
+      });
+    }
+    this.setState();
+  }
+
+  async openAddMembers(): Promise<void> {
+    await pushFullScreenDialog(this.navigation, <AddTeamMembersPage />);
+    this.reload();
+  }
+}
+
+export function TeamMembersPage({ team }: { team: JsonMap }) {
+  const navigation = useNavigation<Navigation>();
+  const s = usePageState(() => new TeamMembersPageState(AppContext.instance, navigation, team));
+  return (
+    <View style={{ flex: 1, backgroundColor: 'white' }}>
+      {buildAppBar(navigation, '团队成员', true, [buildTextAction('添加', () => void s.openAddMembers())])}
+      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+        <FlatList
+          data={s.members}
+          keyExtractor={(m, i) => `${m.bizId}-${i}`}
+          renderItem={({ item }) => <MemberRow member={item} />}
+          ItemSeparatorComponent={() => buildThinDivider()}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}

@@ -1,0 +1,74 @@
+// The save steps and the layout the three administration create forms share.
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppContext } from '../../app/AppContext';
+import type { ApiResponse } from '../../core/net/ApiResponse';
+import {
+  buildAppBar,
+  FormController,
+  FormScope,
+  overlay,
+  PageState,
+  showSubmittingOverlay,
+  type Navigation,
+} from '../../ui/common';
+
+export const CREATED_TEXT = '创建成功';
+export const CREATE_FAILED_TEXT = '创建失败';
+
+export abstract class AdminFormState extends PageState {
+  readonly formKey = new FormController();
+
+  constructor(
+    readonly context: AppContext,
+    private readonly close: (value?: unknown) => void,
+  ) {
+    super();
+  }
+
+  /** The body as JSON text, keys in the order the back end expects. */
+  abstract buildBody(): string;
+
+  protected abstract create(json: string): Promise<ApiResponse>;
+
+  async save(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    showSubmittingOverlay();
+    const reply = await this.create(this.buildBody());
+    overlay.dismiss();
+    if (reply.code === 1) {
+      overlay.showSuccess(CREATED_TEXT, 1000);
+      this.close(reply);
+      return;
+    }
+    // A failure from the back end may come without a message.
+    overlay.showError(reply.message || CREATE_FAILED_TEXT);
+  }
+}
+
+/** App bar with "保存", and the white block of rows under it. */
+export function AdminFormLayout({ title, state, children }: { title: string; state: AdminFormState; children: ReactNode }) {
+  const navigation = useNavigation<Navigation>();
+  const saveAction = (
+    <Pressable accessibilityRole="button" testID="action-保存" onPress={() => void state.save()} style={styles.save}>
+      <Text style={styles.saveText}>保存</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.page}>
+      {buildAppBar(navigation, title, true, [saveAction])}
+      <ScrollView style={styles.block} keyboardShouldPersistTaps="handled">
+        <FormScope controller={state.formKey}>{children}</FormScope>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  block: { marginTop: 5, paddingHorizontal: 20, backgroundColor: 'white' },
+  save: { paddingTop: 15, paddingRight: 20, paddingLeft: 8, alignSelf: 'flex-start' },
+  saveText: { fontSize: 20, color: 'rgba(0,0,0,0.87)' },
+});
