@@ -1,5 +1,7 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { ActionStatsPageState } from './ActionStatsPageState';
+import { CountStatsPage } from './CountStatsBody';
 
+/** Follow-up actions per member over four periods. */
 export function ActionStatsPage() {
-  return <NotBuiltYetPage name="ActionStatsPage" />;
+  return <CountStatsPage create={() => new ActionStatsPageState()} />;
 }

@@ -1,5 +1,7 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { CountStatsPage } from './CountStatsBody';
+import { LeadStatsPageState } from './LeadStatsPageState';
 
+/** New leads per member over four periods. */
 export function LeadStatsPage() {
-  return <NotBuiltYetPage name="LeadStatsPage" />;
+  return <CountStatsPage create={() => new LeadStatsPageState()} />;
 }
