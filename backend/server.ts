@@ -234,14 +234,18 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
 
   registerFeatureRoutes(app, ctx, json);
 
-  app.get(API + '*', (c) => json(c, fail('未知接口')));
-  app.post(API + '*', (c) => json(c, fail('未知接口')));
+  app.all(API + '*', (c) => json(c, fail('未知接口')));
 
   // Static files: the version file and the web pages, then the web build.
   const staticDir = path.join(__dirname, 'static');
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
   app.get('*', (c) => {
-    const pathname = decodeURIComponent(new URL(c.req.url).pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return c.text('bad path', 400);
+    }
     const served = serveFile(staticDir, pathname) ?? (webDir ? serveFile(webDir, pathname) : undefined);
     if (served) return served;
     if (webDir && !path.extname(pathname)) {

@@ -40,13 +40,22 @@ export function tempDir(prefix = 'crm-test-'): string {
  * `signInAs` stores a token for that account and sets the bearer header.
  */
 export async function startRig(
-  options: { backend?: BackendOptions; context?: AppContextOptions; platform?: Partial<FakePlatform> } = {},
+  options: {
+    backend?: BackendOptions;
+    context?: AppContextOptions;
+    platform?: Partial<FakePlatform>;
+    /** Leave the context as the app creates it (base URL "/", no headers, no services), for start-up tests. */
+    bare?: boolean;
+  } = {},
 ): Promise<TestRig> {
   const backend = await startBackend({ control: true, quiet: true, ...options.backend });
   const dir = tempDir();
   const platform = fakePlatform(new NodeSqliteDriver(dir), options.platform);
   const config = resolveConfig({ apiHost: backend.url, staticHost: backend.url, webSiteHost: backend.url });
   const context = new AppContext(platform, config, { ...nodeHttp(), ...options.context });
+  if (options.bare) {
+    return { backend, platform, context, dir, close: () => closeRig(backend, dir) };
+  }
   context.apiClient.baseUrl = config.apiHost + '/api/crm/v1/';
   context.apiClient.headers['Content-Type'] = 'application/json;charset=UTF-8';
   context.apiClient.headers['Accept'] = 'application/json';
@@ -56,11 +65,13 @@ export async function startRig(
     platform,
     context,
     dir,
-    async close() {
-      await backend.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
+    close: () => closeRig(backend, dir),
   };
+}
+
+async function closeRig(backend: Backend, dir: string): Promise<void> {
+  await backend.close();
+  fs.rmSync(dir, { recursive: true, force: true });
 }
 
 /** Signs the rig's context in as the account with this e-mail (token stored, header and account set). */

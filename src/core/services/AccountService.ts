@@ -44,7 +44,8 @@ export class AccountService extends ServiceBase {
     const result = reply.result;
     if (!isJsonMap(result) || !('account' in result)) throw new Error('reply has no account');
     const account = result['account'];
-    if (!isJsonMap(account) || account['enterprise'] == null) {
+    if (!isJsonMap(account)) throw new Error('reply has no account');
+    if (account['enterprise'] == null) {
       return new ApiResponse(UNFINISHED_REGISTRATION_TEXT, 0, undefined);
     }
     const token = result['token'];

@@ -5,7 +5,7 @@ export class CompanyService extends CachedListService {
   protected readonly cacheType = 2 as const;
   protected readonly filterPath = 'app/company/filter';
 
-  fetchDetail(bizId: string): Promise<ApiResponse> {
+  async fetchDetail(bizId: string): Promise<ApiResponse> {
     return this.api.get('app/company/detail/' + segment(bizId));
   }
 

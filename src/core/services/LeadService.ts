@@ -5,7 +5,7 @@ export class LeadService extends CachedListService {
   protected readonly cacheType = 1 as const;
   protected readonly filterPath = 'app/lead/filter';
 
-  fetchDetail(bizId: string): Promise<ApiResponse> {
+  async fetchDetail(bizId: string): Promise<ApiResponse> {
     return this.api.get('app/lead/detail/' + segment(bizId));
   }
 
@@ -17,7 +17,7 @@ export class LeadService extends CachedListService {
     return this.api.post('action', json);
   }
 
-  closeLead(bizId: string, resultId: unknown): Promise<ApiResponse> {
+  async closeLead(bizId: string, resultId: unknown): Promise<ApiResponse> {
     return this.api.put('app/lead/' + segment(bizId) + '/result', JSON.stringify({ result: resultId }));
   }
 }

@@ -5,7 +5,7 @@ export class PersonService extends CachedListService {
   protected readonly cacheType = 3 as const;
   protected readonly filterPath = 'app/person/filter';
 
-  fetchDetail(bizId: string): Promise<ApiResponse> {
+  async fetchDetail(bizId: string): Promise<ApiResponse> {
     return this.api.get('app/person/detail/' + segment(bizId));
   }
 

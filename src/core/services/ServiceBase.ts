@@ -2,9 +2,12 @@ import type { ApiResponse, JsonMap } from '../net/ApiResponse';
 import type { CacheType } from '../storage/LocalDatabase';
 import type { ServiceHost } from './ServiceHost';
 
-/** Keys of a path segment are encoded so an id can never change which endpoint is called. */
+/** An id joined to a path is encoded as one segment, so it can never change which endpoint is called. */
 export function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  // URL parsing resolves "." and ".." (also when percent-encoded), so no encoding keeps them in place.
+  if (text === '.' || text === '..') throw new Error('not a valid id: ' + JSON.stringify(text));
+  return encodeURIComponent(text);
 }
 
 export function pagedBody(pageSize: number, condition: unknown): string {

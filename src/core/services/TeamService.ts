@@ -2,7 +2,7 @@ import type { ApiResponse } from '../net/ApiResponse';
 import { segment, ServiceBase } from './ServiceBase';
 
 export class TeamService extends ServiceBase {
-  fetchTeamMembers(bizId: string): Promise<ApiResponse> {
+  async fetchTeamMembers(bizId: string): Promise<ApiResponse> {
     return this.api.get('app/team/' + segment(bizId) + '/account');
   }
 
