@@ -18,7 +18,10 @@ async function main() {
   });
   const bytes = new TextEncoder().encode(text);
   const fetchImpl = (async () =>
-    new Response(bytes, { status: 200, headers: { 'Content-Type': 'application/json;charset=UTF-8' } })) as typeof fetch;
+    new Response(bytes, {
+      status: 200,
+      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    })) as typeof fetch;
   const client = new ApiClient({ connectivity: new FakeConnectivity('wifi'), fetchImpl });
   client.baseUrl = 'http://127.0.0.1/api/crm/v1/';
 

@@ -115,7 +115,8 @@ function weightByPackage(webDir: string): Figure[] {
   const jsBytes = size(filesUnder(webDir, (f) => f.endsWith('.js') && fs.existsSync(f + '.map')));
   if (jsBytes > mapped) totals.set('(no source: module wrappers, runtime)', jsBytes - mapped);
   const sorted = [...totals.entries()].sort((a, b) => b[1] - a[1]);
-  for (const [pkg, n] of sorted.slice(0, quick ? 5 : 15)) figures.push({ measure: `  ${pkg}`, value: fmtBytes(n) });
+  for (const [pkg, n] of sorted.slice(0, quick ? 5 : 15))
+    figures.push({ measure: `  ${pkg}`, value: fmtBytes(n) });
   return figures;
 }
 
@@ -146,12 +147,19 @@ function main() {
   ];
   if (nativeDir) {
     for (const hbc of filesUnder(nativeDir, (f) => f.endsWith('.hbc') || /index-.*\.js$/.test(f))) {
-      figures.push({ measure: `Hermes bundle ${path.basename(hbc)}`, value: fmtBytes(fs.statSync(hbc).size) });
+      figures.push({
+        measure: `Hermes bundle ${path.basename(hbc)}`,
+        value: fmtBytes(fs.statSync(hbc).size),
+      });
     }
-    figures.push({ measure: 'native export, all files', value: fmtBytes(size(filesUnder(nativeDir, () => true))) });
+    figures.push({
+      measure: 'native export, all files',
+      value: fmtBytes(size(filesUnder(nativeDir, () => true))),
+    });
   }
   const weights = weightByPackage(webDir);
-  if (weights.length > 0) figures.push({ measure: 'web JS by package (largest first):', value: '' }, ...weights);
+  if (weights.length > 0)
+    figures.push({ measure: 'web JS by package (largest first):', value: '' }, ...weights);
   printTable(`Bundle sizes (${webDir}${nativeDir ? ', ' + nativeDir : ''})`, figures);
 }
 

@@ -20,7 +20,10 @@ export async function medianMs(fn: () => unknown, runs: number, warmup = Math.ma
  * Median milliseconds of each function, measured in interleaved rounds so that drift (JIT,
  * garbage collection) falls on every contender alike.
  */
-export async function compareMs<K extends string>(fns: Record<K, () => unknown>, runs: number): Promise<Record<K, number>> {
+export async function compareMs<K extends string>(
+  fns: Record<K, () => unknown>,
+  runs: number,
+): Promise<Record<K, number>> {
   const keys = Object.keys(fns) as K[];
   const times = Object.fromEntries(keys.map((k) => [k, [] as number[]])) as Record<K, number[]>;
   const warmup = Math.max(2, Math.floor(runs / 5));
@@ -49,7 +52,12 @@ export interface Figure {
 /** Prints a titled table; figures that miss their goal are marked, not failed. */
 export function printTable(title: string, rows: Figure[]): void {
   const head = ['measure', 'value', 'goal', ''];
-  const body = rows.map((r) => [r.measure, r.value, r.goal ?? '', r.met === undefined ? '' : r.met ? 'ok' : 'MISSED']);
+  const body = rows.map((r) => [
+    r.measure,
+    r.value,
+    r.goal ?? '',
+    r.met === undefined ? '' : r.met ? 'ok' : 'MISSED',
+  ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
   const line = (cells: string[]) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
   console.log(`\n${title}${quick ? ' (quick)' : ''}`);
@@ -61,4 +69,8 @@ export function printTable(title: string, rows: Figure[]): void {
 export const fmtMs = (ms: number) => `${ms.toFixed(ms < 10 ? 3 : 1)} ms`;
 export const fmtRatio = (r: number) => `${r.toFixed(2)}x`;
 export const fmtBytes = (n: number) =>
-  n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(2)} MB` : n >= 1024 ? `${(n / 1024).toFixed(1)} kB` : `${n} B`;
+  n >= 1024 * 1024
+    ? `${(n / 1024 / 1024).toFixed(2)} MB`
+    : n >= 1024
+      ? `${(n / 1024).toFixed(1)} kB`
+      : `${n} B`;

@@ -32,7 +32,9 @@ async function main() {
       const content = JSON.stringify(envelope);
       raw.prepare('DELETE FROM local_cache WHERE cache_type = ?').run(1);
       raw.prepare('INSERT INTO local_cache (cache_type, content) VALUES (?, ?)').run(1, content);
-      const row = raw.prepare('SELECT * FROM local_cache WHERE cache_type=? LIMIT 1').get(1) as { content: string };
+      const row = raw.prepare('SELECT * FROM local_cache WHERE cache_type=? LIMIT 1').get(1) as {
+        content: string;
+      };
       return JSON.parse(row.content);
     };
     const appRoundTrip = async () => {
@@ -41,7 +43,8 @@ async function main() {
     };
 
     const back = await appRoundTrip();
-    if (JSON.stringify(back) !== JSON.stringify(envelope)) throw new Error('cache round trip changed the page');
+    if (JSON.stringify(back) !== JSON.stringify(envelope))
+      throw new Error('cache round trip changed the page');
 
     const t = await compareMs({ raw: rawRoundTrip, app: appRoundTrip }, RUNS);
     raw.close();

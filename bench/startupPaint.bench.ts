@@ -26,7 +26,8 @@ function probe() {
   window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) =>
     nativeSetTimeout(
       (...args: unknown[]) => {
-        if (ms === 3000 && marks.timer === undefined && marks.splash !== undefined) marks.timer = performance.now();
+        if (ms === 3000 && marks.timer === undefined && marks.splash !== undefined)
+          marks.timer = performance.now();
         return typeof fn === 'function' ? fn(...args) : undefined;
       },
       ms,
@@ -41,7 +42,12 @@ function probe() {
       marks.splash = -1;
       afterPaint((t) => (marks.splash = t));
     }
-    if (!splash && marks.timer !== undefined && marks.launch === undefined && document.body.innerText.trim()) {
+    if (
+      !splash &&
+      marks.timer !== undefined &&
+      marks.launch === undefined &&
+      document.body.innerText.trim()
+    ) {
       marks.launch = -1;
       afterPaint((t) => (marks.launch = t));
     }
@@ -71,7 +77,9 @@ async function main() {
     const content = `var __name = (f) => f; (${probe.toString()})();`;
     const app = await openApp({ beforeNavigate: (context) => context.addInitScript({ content }) });
     try {
-      await app.page.waitForFunction(() => (window.__paint?.launch ?? -1) > 0, undefined, { timeout: 20_000 });
+      await app.page.waitForFunction(() => (window.__paint?.launch ?? -1) > 0, undefined, {
+        timeout: 20_000,
+      });
       const m = (await app.page.evaluate(() => window.__paint))!;
       splash.push(m.splash!);
       launch.push(m.launch! - m.timer!);
