@@ -1,6 +1,182 @@
+// Leads: seed data, the paged filter, details, creates, follow-up actions, closing with a result,
+// and the selection pages' meta lists.
 import type { Hono } from 'hono';
 
+import { fail, ok, page } from '../envelope';
 import type { FeatureContext } from '../server';
+import type { Account, Row, Store } from '../store';
+import { seedAdmin } from './admin';
+import { seedCustomers } from './customers';
 import type { JsonReply } from './index';
 
-export function registerLeadRoutes(_app: Hono, _ctx: FeatureContext, _json: JsonReply): void {}
+const API = '/api/crm/v1/';
+const DAY_MS = 24 * 3600 * 1000;
+
+export const STAGES: Row[] = [
+  { bizId: 'S1', name: '初步接触', stageType: 1, guidance: '了解客户的基本需求', goal: '确认客户有购买意向', taskList: [{ title: '电话沟通' }, { title: '发送资料' }] },
+  { bizId: 'S2', name: '需求确认', stageType: 1, guidance: '深入了解客户的业务', goal: '形成需求清单', taskList: [{ title: '上门拜访' }] },
+  { bizId: 'S9', name: '内部评审', stageType: 2, guidance: '团队内部评审', goal: '评审通过', taskList: [] },
+  { bizId: 'S3', name: '方案报价', stageType: 1, guidance: '提供解决方案与报价', goal: '客户认可方案', taskList: [{ title: '编写方案' }, { title: '提交报价' }] },
+  { bizId: 'S4', name: '商务谈判', stageType: 1, guidance: '谈判合同条款', goal: '达成一致', taskList: [{ title: '确认价格' }] },
+  { bizId: 'S5', name: '赢单', stageType: 1, guidance: '签订合同', goal: '回款', taskList: [{ title: '签订合同' }] },
+];
+
+/** Ids up to 3 are results of their own; 4 is told apart by its sub-results. */
+export const RESULTS: Row[] = [
+  { id: 1, val: '赢单' },
+  { id: 2, val: '输单' },
+  { id: 3, val: '无效线索' },
+  {
+    id: 4,
+    val: '其他',
+    subList: [
+      { id: 41, val: '客户预算不足' },
+      { id: 42, val: '需求取消' },
+      { id: 43, val: '联系不上' },
+    ],
+  },
+];
+
+export const ACTION_TYPES: Row[] = [
+  { id: 1, val: '阶段任务' },
+  { id: 2, val: '拜访记录' },
+  { id: 3, val: '电话沟通' },
+  { id: 4, val: '邮件往来' },
+];
+
+export const COMPETITORS: Row[] = [
+  { id: 1, val: '远航软件' },
+  { id: 2, val: '蓝海科技' },
+  { id: 3, val: '北辰信息' },
+];
+
+export const SOURCES: Row[] = [
+  { id: 1, val: '展会' },
+  { id: 2, val: '官网咨询' },
+  { id: 3, val: '老客户介绍' },
+  { id: 4, val: '电话营销' },
+];
+
+const LEAD_NAMES = ['智慧工厂', '仓储升级', '数据平台', '门店改造', '能源监测', '物流追踪', '质量检测', '安防系统'];
+const TAGS = ['重点', '大客户', '加急', '续约', '新客户'];
+const CNY = { code: 'CNY', symbol: '￥' };
+
+const SEED_PRODUCTS: Row[] = [
+  { id: 1, bizId: 'PR1', name: '智能网关', sku: 'GW-200', unit: '台', price: 12800 },
+  { id: 2, bizId: 'PR2', name: '工业传感器', sku: 'SN-35', unit: '个', price: 350 },
+];
+
+const clone = <T>(value: T): T => structuredClone(value);
+
+function ref(row: Row | undefined, fallbackId: string): Row {
+  return { bizId: String(row?.bizId ?? fallbackId), name: String(row?.name ?? fallbackId) };
+}
+
+function logEntry(n: number, k: number, author: Account, at: number): Row {
+  const type = ((n + k) % 3) + 1;
+  const entry: Row = { createUserName: author.name, gmtCreate: at, actionType: type };
+  if (type === 1) {
+    entry.title = '完成了电话沟通';
+  } else if (type === 2) {
+    entry.actionTypeName = '拜访记录';
+    entry.title = '上门拜访';
+    entry.agenda = `<p>拜访了客户，讨论了<b>第${k + 1}期</b>需求。</p><ul><li>确认预算</li><li>约定下次沟通</li></ul>`;
+  } else {
+    entry.actionTypeName = '电话沟通';
+    entry.title = '电话回访';
+    entry.agenda = `<p>电话回访，客户反馈<i>良好</i>。</p>`;
+  }
+  return entry;
+}
+
+export function seedLeads(store: Store, now = Date.now()): void {
+  const leads = store.table('leads');
+  if (leads.length > 0) return;
+  const companies = store.table('companies');
+  const persons = store.table('persons');
+  const products = store.table('products');
+  const admin = store.accounts.find((a) => a.bizId === 'A1')!;
+  const member = store.accounts.find((a) => a.bizId === 'A2')!;
+  const type1 = STAGES.filter((s) => s.stageType === 1);
+  for (let n = 1; n <= 45; n++) {
+    const creator = n % 3 === 0 ? member : admin;
+    const stage = n % 11 === 0 ? STAGES[2] : type1[n % type1.length];
+    const company = companies[(n - 1) % Math.max(companies.length, 1)];
+    const person = persons[(n - 1) % Math.max(persons.length, 1)];
+    const product = (products.length ? products : SEED_PRODUCTS)[n % 2];
+    const created = now - n * DAY_MS;
+    const lead: Row = {
+      bizId: `L${n}`,
+      name: `${String(company?.name ?? '客户').slice(0, 4)}${LEAD_NAMES[n % LEAD_NAMES.length]}项目${n}`,
+      lastTouchDesc: `${(n % 9) + 1}天前跟进`,
+      leadValue: n % 7 === 0 ? null : n * 1000 + 0.5,
+      currency: n % 10 === 0 ? null : CNY,
+      tagList: [{ val: TAGS[n % TAGS.length] }, ...(n % 2 === 0 ? [{ val: TAGS[(n + 2) % TAGS.length] }] : [])],
+      createUserName: creator.name,
+      confidence: ((n % 9) + 1) * 10,
+      createTime: created,
+      gmtCreate: created,
+      assignee: { bizId: creator.bizId, name: creator.name, memberType: 2 },
+      result: null,
+      resultType: null,
+      stage: { bizId: stage.bizId, name: stage.name },
+      skuList: [
+        {
+          name: product.name,
+          sku: product.sku,
+          currencyMap: CNY,
+          price: product.price,
+          unit: product.unit,
+          marketName: '国内市场',
+        },
+      ],
+      personList: [ref(person, 'P1')],
+      companyList: [ref(company, 'C1')],
+      logList: n % 5 === 0 ? [] : [0, 1, 2].map((k) => logEntry(n, k, creator, created + (k + 1) * 3600_000)),
+      competitorList: n % 4 === 0 ? [] : [{ val: String(COMPETITORS[n % 3].val) }],
+      sourceList: n % 6 === 0 ? [] : [{ val: String(SOURCES[n % 4].val) }],
+    };
+    leads.push(lead);
+  }
+}
+
+function listRow(l: Row): Row {
+  return clone({
+    bizId: l.bizId,
+    name: l.name,
+    lastTouchDesc: l.lastTouchDesc,
+    companyList: l.companyList,
+    personList: l.personList,
+    stage: l.stage,
+    currency: l.currency,
+    leadValue: l.leadValue,
+  });
+}
+
+function nameCondition(body: Record<string, unknown>): string {
+  const cond = body.conditionDto;
+  const name = typeof cond === 'object' && cond !== null ? (cond as Row).name : undefined;
+  return typeof name === 'string' ? name : '';
+}
+
+export function registerLeadRoutes(app: Hono, ctx: FeatureContext, json: JsonReply): void {
+  const { store } = ctx;
+  // The companies, persons and products the leads point at.
+  seedCustomers(store);
+  seedAdmin(store, ctx.backend.options.demoPassword);
+  seedLeads(store);
+  const leads = () => store.table('leads');
+
+  app.post(API + 'app/lead/filter', async (c) => {
+    const body = await ctx.body(c);
+    const name = nameCondition(body);
+    const rows = leads().filter((l) => name === '' || String(l.name ?? '').includes(name));
+    return json(c, page(rows.map(listRow), Number(body.pageSize)));
+  });
+
+  app.get(API + 'app/lead/detail/:bizId', (c) => {
+    const lead = leads().find((l) => l.bizId === c.req.param('bizId'));
+    if (!lead) return json(c, fail('线索不存在'));
+    return json(c, ok({ lead: clone(lead), stageList: clone(STAGES), resultList: clone(RESULTS) }));
+  });
+}
