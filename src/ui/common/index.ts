@@ -22,6 +22,8 @@ export {
   pushForResult,
   pushFullScreenDialog,
   pushAndRemoveAll,
+  pushRootRouteRemovingAll,
+  pushNamed,
   usePageClose,
   type Navigation,
   type HomeNavigatorKey,

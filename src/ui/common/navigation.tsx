@@ -129,3 +129,13 @@ export function PageScreen(): ReactElement | null {
   };
   return <PageHandleContext.Provider value={handle}>{element}</PageHandleContext.Provider>;
 }
+
+/** Pushes the navigator's route "/" and removes every route below it. */
+export function pushRootRouteRemovingAll(navigation: Navigation): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
+}
+
+/** Pushes one of the navigator's own named routes (the shell's "/", "/page2", ...). */
+export function pushNamed(navigation: Navigation, name: string, params?: object): void {
+  navigation.dispatch(StackActions.push(name, params));
+}

@@ -1,5 +1,136 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+// The signed-in member's page: a navigator of its own (so the bottom bar stays under every page
+// opened from a tab) above a bar of four tabs. The nested navigator is an independent tree whose
+// container ref is `AppContext.homeNavigatorKey.current` while the shell is mounted.
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  createNavigationContainerRef,
+  useRoute,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useState, type ComponentProps } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppContext } from '../../app/AppContext';
+import { CustomersTabPage } from '../../pipeline/customers/CustomersTabPage';
+import { LeadListPage } from '../../pipeline/leads/LeadListPage';
+import { PRIMARY_COLOR } from '../../app/theme';
+import { DIALOG_ROUTE, PAGE_ROUTE, PageScreen, type Navigation } from '../../ui/common/navigation';
+import { usePageState } from '../../ui/common/PageState';
+import { DashboardPage } from '../dashboard/DashboardPage';
+import { ProfilePage } from '../profile/ProfilePage';
+import { HomeShellState, type ShellRoute } from './HomeShellState';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The nested navigator's routes in tab order; each builder makes a new page on every push. */
+export const SHELL_ROUTES: ShellRoute[] = [
+  { name: '/', label: '首页', build: () => <DashboardPage /> },
+  { name: '/page2', label: '线索', build: () => <LeadListPage /> },
+  {
+    name: '/page3',
+    label: '客户',
+    build: (params) => {
+      const index = params?.['currentIndex'];
+      return <CustomersTabPage currentIndex={typeof index === 'number' ? index : undefined} />;
+    },
+  },
+  { name: '/page4', label: '个人', build: () => <ProfilePage /> },
+];
+
+const TAB_ICONS: Record<string, [IconName, IconName]> = {
+  '/': ['home', 'home-filled'],
+  '/page2': ['lightbulb-outline', 'lightbulb'],
+  '/page3': ['people-outline', 'people'],
+  '/page4': ['person-outline', 'person'],
+};
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function NamedRouteScreen({ state }: { state: HomeShellState }) {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  // Generated once per pushed route: a new page (and page state) for every push.
+  const [build] = useState(() => state.onGenerateRoute(route.name));
+  const [page] = useState(() => build?.(route.params as Record<string, unknown> | undefined) ?? null);
+  return page;
+}
+
+function BottomBar({ state }: { state: HomeShellState }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
+      {state.routes.map((r, i) => {
+        const selected = i === state.selectedIndex;
+        const [icon, selectedIcon] = TAB_ICONS[r.name];
+        return (
+          <Pressable
+            key={r.name}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`home-tab-${i}`}
+            onPress={() => state.onTabTapped(i)}
+          >
+            <MaterialIcons
+              name={selected ? selectedIcon : icon}
+              size={selected ? 35 : 25}
+              color={selected ? PRIMARY_COLOR : '#757575'}
+            />
+            <Text style={[styles.tabLabel, selected ? styles.tabLabelSelected : null]}>{r.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
 
 export function HomeShell() {
-  return <NotBuiltYetPage name="HomeShell" />;
+  const s = usePageState(() => new HomeShellState(AppContext.instance, SHELL_ROUTES));
+  const [navigatorRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  useEffect(() => {
+    const detach = s.attachNavigator(navigatorRef as unknown as Navigation);
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => !s.willPop());
+    return () => {
+      sub.remove();
+      detach();
+    };
+  }, [s, navigatorRef]);
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <NavigationIndependentTree>
+          <NavigationContainer ref={navigatorRef} documentTitle={{ enabled: false }}>
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {s.routes.map((r) => (
+                <Stack.Screen key={r.name} name={r.name}>
+                  {() => <NamedRouteScreen state={s} />}
+                </Stack.Screen>
+              ))}
+              <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+              <Stack.Screen name={DIALOG_ROUTE} component={PageScreen} options={{ presentation: 'fullScreenModal' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </View>
+      <BottomBar state={s} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 4, paddingBottom: 4, height: 60 },
+  tabLabel: { fontSize: 12, color: '#757575' },
+  tabLabelSelected: { fontWeight: 'bold', color: PRIMARY_COLOR },
+});

@@ -1,0 +1,98 @@
+import { StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import type { AppContext } from '../../app/AppContext';
+import type { Navigation } from '../../ui/common/navigation';
+import { PageState } from '../../ui/common/PageState';
+
+export type RouteBuilder = (params: Record<string, unknown> | undefined) => ReactElement;
+
+export interface ShellRoute {
+  name: string;
+  label: string;
+  build: RouteBuilder;
+}
+
+/** How long after a route is generated its tab is selected again. */
+export const RESELECT_DELAY_MS = 50;
+
+export class HomeShellState extends PageState {
+  selectedIndex = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly appContext: AppContext,
+    /** In tab order: the position of a name is its tab index. */
+    readonly routes: ShellRoute[],
+  ) {
+    super();
+  }
+
+  initState(): void {
+    void this.initSession();
+  }
+
+  dispose(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  /** Hands the nested navigator to `AppContext.homeNavigatorKey` until the returned call. */
+  attachNavigator(navigation: Navigation): () => void {
+    const key = this.appContext.homeNavigatorKey;
+    key.current = navigation;
+    return () => {
+      if (key.current === navigation) key.current = null;
+    };
+  }
+
+  async initSession(): Promise<void> {
+    if (this.appContext.account == null) {
+      this.appContext.activateSession().catch((e) => console.log(String(e)));
+    }
+  }
+
+  onTabTapped(index: number): void {
+    if (index === this.selectedIndex) return;
+    this.setState(() => {
+      this.selectedIndex = index;
+      const navigation = this.appContext.homeNavigatorKey.current;
+      navigation?.dispatch(StackActions.push(this.routes[index].name));
+    });
+  }
+
+  /** Called as a named route's page is created; its tab is selected a moment later. */
+  onGenerateRoute(name: string): RouteBuilder | undefined {
+    const route = this.routes.find((r) => r.name === name);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.selectTabForRoute(name);
+    }, RESELECT_DELAY_MS);
+    this.timers.add(timer);
+    return route?.build;
+  }
+
+  async selectTabForRoute(name: string): Promise<void> {
+    const index = this.routes.findIndex((r) => r.name === name);
+    if (index < 0) return;
+    this.setState(() => {
+      this.selectedIndex = index;
+    });
+  }
+
+  /** The platform's back request: true lets the root navigator have it. */
+  async onWillPop(): Promise<boolean> {
+    return this.willPop();
+  }
+
+  /** `onWillPop` for callers that must answer at once (the hardware back handler). */
+  willPop(): boolean {
+    const navigation = this.appContext.homeNavigatorKey.current;
+    if (!navigation) return true;
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+      return false;
+    }
+    return true;
+  }
+}
