@@ -1,6 +1,7 @@
 // Builds an app context for tests: real SQLite in a temp folder, the stand-in on loopback, fakes
 // for the rest of the platform.
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -83,4 +84,30 @@ export async function signInAs(rig: TestRig, email = 'admin@demo.crm'): Promise<
   rig.context.apiClient.headers['Authorization'] = 'Bearer ' + token;
   const { passwd: _p, ...rest } = account;
   rig.context.account = rest;
+}
+
+/**
+ * A loopback server that answers every request with `reply.body` (JSON text, UTF-8), for replies
+ * the stand-in never gives. `baseUrl` ends with the API prefix; `served` counts the requests.
+ */
+export async function startReplyServer(body = '{"code":1}') {
+  const state = { body, served: 0 };
+  const server = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      state.served++;
+      res.writeHead(200, { 'Content-Type': 'application/json;charset=UTF-8' });
+      res.end(state.body);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const { port } = server.address() as { port: number };
+  return Object.assign(state, {
+    baseUrl: `http://127.0.0.1:${port}/api/crm/v1/`,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+  });
 }

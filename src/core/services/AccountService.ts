@@ -2,8 +2,7 @@ import { ApiResponse, isJsonMap } from '../net/ApiResponse';
 import { AUTH_KEY } from '../storage/SecureStore';
 import { pagedBody, ServiceBase } from './ServiceBase';
 
-export const UNFINISHED_REGISTRATION_TEXT =
-  '登录失败,该账户尚未完成注册流程，请在电脑端浏览器登录继续注册。';
+export const UNFINISHED_REGISTRATION_TEXT = '登录失败,该账户尚未完成注册流程，请在电脑端浏览器登录继续注册。';
 
 export interface Assignee {
   bizId: unknown;

@@ -1,0 +1,140 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppContext } from '../../app/AppContext';
+import { signInAs, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
+import { PAGE_ROUTE, PageScreen, pushPage, type Navigation } from '../../ui/common/navigation';
+import { ApiResponse } from '../net/ApiResponse';
+import { UNFINISHED_REGISTRATION_TEXT } from './AccountService';
+
+let rig: TestRig;
+beforeEach(async () => {
+  rig = await startRig();
+});
+afterEach(() => rig.close());
+
+const plain = (r: ApiResponse) => ({ code: r.code, message: r.message, result: r.result });
+
+describe('signIn', () => {
+  test('a complete account stores the token and the account and hands on the reply', async () => {
+    const r = await rig.context.accountService.signIn('admin@demo.crm', 'demo1234', '1234');
+    expect(r.code).toBe(1);
+    const result = r.result as { token: string; account: { enterprise: unknown } };
+    expect(rig.platform.secureStorage.items.get('auth')).toBe(result.token);
+    expect(rig.context.account).toEqual(result.account);
+    // The caller activates the session; the operation leaves the header alone.
+    expect(rig.context.apiClient.headers['Authorization']).toBeUndefined();
+  });
+
+  test('an account without a team is refused with the unfinished-registration envelope', async () => {
+    rig.platform.secureStorage.items.set('auth', 'old');
+    const r = await rig.context.accountService.signIn('pending@demo.crm', 'demo1234', '1234');
+    expect(plain(r)).toEqual({ code: 0, message: UNFINISHED_REGISTRATION_TEXT, result: undefined });
+    expect(rig.platform.secureStorage.items.get('auth')).toBe('old');
+    expect(rig.context.account).toBeUndefined();
+  });
+
+  test.each([
+    ['a wrong captcha', '0000', '验证码错误'],
+    ['a wrong password', '1234', '用户名或密码错误'],
+  ])('%s gives the back end reply unchanged', async (_name, code, message) => {
+    const r = await rig.context.accountService.signIn(
+      'admin@demo.crm',
+      code === '0000' ? 'demo1234' : 'x',
+      code,
+    );
+    expect(r).toMatchObject({ code: 0, message });
+    expect(rig.context.account).toBeUndefined();
+  });
+
+  test('a missing code fails without a request', async () => {
+    const signIn = rig.context.accountService.signIn as (...a: unknown[]) => Promise<ApiResponse>;
+    expect(() => signIn.call(rig.context.accountService, 'a', 'b', undefined)).toThrow();
+    expect(rig.backend.requests).toHaveLength(0);
+  });
+
+  test.each(['{"code":1,"result":{"token":"t"}}', '{"code":1,"result":{"token":"t","account":null}}'])(
+    'a success reply without an account fails the operation: %s',
+    async (body) => {
+      const server = await startReplyServer(body);
+      rig.context.apiClient.baseUrl = server.baseUrl;
+      await expect(rig.context.accountService.signIn('a', 'b', 'c')).rejects.toThrow();
+      expect(rig.context.account).toBeUndefined();
+      await server.close();
+    },
+  );
+});
+
+describe('checkSignUpAvailable', () => {
+  test('open sign-up', async () => {
+    expect(await rig.context.accountService.checkSignUpAvailable()).toBe(true);
+    expect(rig.backend.requests.map((r) => r.path)).toEqual(['/api/crm/v1/basicInfo']);
+  });
+
+  test.each([
+    ['status 0', '{"code":1,"result":{"status":0}}'],
+    ['status as a text', '{"code":1,"result":{"status":"1"}}'],
+    ['a failure', '{"code":0,"result":{"status":1}}'],
+    ['no network', null],
+  ])('%s gives false', async (_name, body) => {
+    const server = await startReplyServer(body ?? '{}');
+    rig.context.apiClient.baseUrl = server.baseUrl;
+    if (body === null) rig.platform.connectivity.kind = 'none';
+    expect(await rig.context.accountService.checkSignUpAvailable()).toBe(false);
+    await server.close();
+  });
+
+  test('a success without a result fails', async () => {
+    const server = await startReplyServer('{"code":1}');
+    rig.context.apiClient.baseUrl = server.baseUrl;
+    await expect(rig.context.accountService.checkSignUpAvailable()).rejects.toThrow();
+    await server.close();
+  });
+});
+
+test('currentMemberAsAssignee', () => {
+  rig.context.account = { bizId: 'A7', name: 'Wang', enterprise: {} };
+  expect(JSON.stringify(rig.context.accountService.currentMemberAsAssignee())).toBe(
+    '{"bizId":"A7","name":"Wang","memberType":2}',
+  );
+});
+
+describe('signOut', () => {
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const builder = AppContext.signInPageBuilder;
+  afterEach(() => {
+    AppContext.signInPageBuilder = builder;
+  });
+
+  test('leaves no token, no bearer header, no cached page, and only the sign-in page', async () => {
+    await signInAs(rig);
+    await rig.context.leadService.writeCachedPage({ message: 'success', code: 1, result: null });
+    AppContext.signInPageBuilder = () => <Text>sign-in page</Text>;
+    await render(
+      <NavigationContainer ref={rig.context.rootNavigatorKey}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
+          <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const root = rig.context.rootNavigatorKey as unknown as Navigation;
+    await act(async () => pushPage(root, <Text>detail</Text>));
+    await act(async () => rig.context.accountService.signOut());
+    await screen.findByText('sign-in page');
+    expect(rig.context.rootNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([PAGE_ROUTE]);
+    expect(rig.context.account).toBeUndefined();
+    expect(rig.platform.secureStorage.items.has('auth')).toBe(false);
+    expect(rig.context.apiClient.headers['Authorization']).toBeUndefined();
+    expect(await rig.context.leadService.readCachedPage()).toEqual({
+      message: 'failed',
+      code: 0,
+      result: null,
+    });
+    rig.backend.requests.length = 0;
+    await rig.context.dashboardService.fetchDashboard();
+    expect(rig.backend.requests[0].authorization).toBeNull();
+  });
+});
