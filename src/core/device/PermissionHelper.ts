@@ -14,7 +14,11 @@ export class PermissionHelper {
   constructor(private readonly permissions: Permissions) {}
 
   /** True once granted; false (with the settings dialog) when refused for good. */
-  async ensure(permission: PermissionName, displayName: string, onDialogClosed?: () => void): Promise<boolean> {
+  async ensure(
+    permission: PermissionName,
+    displayName: string,
+    onDialogClosed?: () => void,
+  ): Promise<boolean> {
     for (;;) {
       const current = await this.permissions.status(permission);
       if (current === 'granted') return true;
