@@ -1,0 +1,173 @@
+import { checkinUploads } from '../../../backend/routes/workspace';
+import type { ApiResponse } from '../../core/net/ApiResponse';
+import { subscribeDialogs, type DialogSpec } from '../../platform/feedback/dialog';
+import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
+import { LatLng } from '../../platform/map/MapTypes';
+import { FakeMapController } from '../../platform/map/testing/FakeMapController';
+import type { PermissionStatus } from '../../platform/permissions/Permissions';
+import { NodeBlob, nodeHttp, signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { CreateCheckinPageState, multipartImageFromPath } from './CreateCheckinPageState';
+
+let rig: TestRig;
+let events: OverlayEvent[];
+let dialogs: DialogSpec[];
+let closed: unknown[];
+const unsubscribe: (() => void)[] = [];
+
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+
+beforeEach(async () => {
+  rig = await startRig();
+  await signInAs(rig, 'member@demo.crm');
+  rig.platform.camera.next = {
+    uri: 'file:///data/user/0/cache/site-1.jpg',
+    name: 'ignored.jpg',
+    type: 'image/jpeg',
+    blob: new NodeBlob([JPEG], { type: 'image/jpeg' }),
+  };
+  events = [];
+  dialogs = [];
+  closed = [];
+  unsubscribe.push(overlay.subscribe((e) => events.push(e)));
+  unsubscribe.push(subscribeDialogs((spec) => spec && dialogs.push(spec)));
+});
+
+afterEach(async () => {
+  unsubscribe.splice(0).forEach((u) => u());
+  await rig.close();
+});
+
+async function opened(): Promise<CreateCheckinPageState> {
+  // What the page's start runs, awaited here.
+  const s = new CreateCheckinPageState((v) => closed.push(v), rig.context);
+  await s.startLocating();
+  return s;
+}
+
+test('a save sends the four fields in order and the photo, then closes with the envelope', async () => {
+  const s = await opened();
+  s.onRemarkChanged('拜访客户');
+  rig.platform.locationStream.emit({ latitude: '31.2304', longitude: '121.4737', description: '上海市黄浦区', accuracy: 5 });
+  await s.takePhoto();
+  expect(rig.platform.camera.qualities).toEqual([30]);
+  await s.save();
+
+  const [upload] = checkinUploads(rig.backend.store);
+  expect(upload.fields).toEqual([
+    ['checkinType', '1'],
+    ['title', '日常工作打卡'],
+    ['mark', '拜访客户'],
+    ['location', JSON.stringify({ latitude: '31.2304', longitude: '121.4737', description: '上海市黄浦区', accuracy: 5 })],
+  ]);
+  expect(upload.files).toEqual([{ field: 'image', name: 'site-1.jpg', type: 'application/octet-stream', size: JPEG.length }]);
+  expect(events.map((e) => e.kind)).toEqual(['loading', 'dismiss', 'success']);
+  expect(events[2]).toEqual({ kind: 'success', message: '创建成功', durationMs: 2000 });
+  expect((closed[0] as ApiResponse).code).toBe(1);
+
+  const feed = await rig.context.checkinService.fetchPage(20, { name: '' });
+  const [first] = (feed.result as { data: Record<string, unknown>[] }).data;
+  expect(first).toMatchObject({ userName: '李销售', mark: '拜访客户', addr: '上海市黄浦区' });
+  const photo = await nodeHttp().fetchImpl!((first['images'] as string[])[0]);
+  expect(new Uint8Array(await photo.arrayBuffer())).toEqual(JPEG);
+});
+
+test('before any location result the position is "{}" and the remark may be empty', async () => {
+  const s = await opened();
+  expect(s.description).toBe('');
+  await s.takePhoto();
+  await s.save();
+  const [upload] = checkinUploads(rig.backend.store);
+  expect(Object.fromEntries(upload.fields)).toEqual({ checkinType: '1', title: '日常工作打卡', mark: '', location: '{}' });
+});
+
+test('without a photo nothing is sent', async () => {
+  const s = await opened();
+  await s.save();
+  expect(events).toEqual([{ kind: 'toast', message: '请拍照现场照片', durationMs: 2000 }]);
+  expect(rig.backend.requests.filter((r) => r.path.endsWith('app/checkin'))).toHaveLength(0);
+});
+
+test('a cancelled camera clears the photo', async () => {
+  const s = await opened();
+  await s.takePhoto();
+  expect(s.photo).not.toBeNull();
+  rig.platform.camera.next = null;
+  await s.takePhoto();
+  expect(s.photo).toBeNull();
+});
+
+test('a refused save shows the server message and keeps the page open', async () => {
+  rig.backend.failures.push({ mode: 'code0', path: 'app/checkin' });
+  const s = await opened();
+  await s.takePhoto();
+  await s.save();
+  expect(events.at(-1)).toEqual({ kind: 'error', message: '创建失败,服务器错误', durationMs: 2000 });
+  expect(closed).toEqual([]);
+  expect(s.photo).not.toBeNull();
+});
+
+test.each([
+  [91, 10, 90, 10],
+  [-95, 0, -90, 0],
+  [10, 190, 10, -170],
+  [10, 180, 10, -180],
+  [10, -180, 10, -180],
+  [10, -190, 10, 170],
+  [10, 540, 10, -180],
+])('latitude %d, longitude %d is placed at %d, %d', (lat, lng, wantLat, wantLng) => {
+  const p = new LatLng(lat, lng);
+  expect([p.latitude, p.longitude]).toEqual([wantLat, wantLng]);
+});
+
+test('two results leave one marker at the second position, the camera there at zoom 18', async () => {
+  const s = await opened();
+  const map = new FakeMapController();
+  rig.platform.locationStream.emit({ latitude: 30, longitude: 120 });
+  s.onMapCreated(map);
+  rig.platform.locationStream.emit({ latitude: 31.5, longitude: 121.5 });
+  expect([...s.markers.values()].map((m) => [m.position.latitude, m.position.longitude, m.infoWindow.title])).toEqual([
+    [31.5, 121.5, '我的位置'],
+  ]);
+  expect(map.moves.map((m) => [m.position.target.latitude, m.position.zoom, m.animated])).toEqual([
+    [30, 18, true],
+    [31.5, 18, true],
+  ]);
+  // Results without a usable latitude are skipped.
+  rig.platform.locationStream.emit({});
+  rig.platform.locationStream.emit({ longitude: 1 });
+  rig.platform.locationStream.emit({ latitude: 'n/a', longitude: 1 });
+  expect(s.currentPosition).toEqual(new LatLng(31.5, 121.5));
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(s.approvalNumberLines).toEqual(['GS(2024)0001号', 'GS(2024)0002号']);
+});
+
+test('closing the page stops the location stream', async () => {
+  const s = await opened();
+  expect(rig.platform.locationStream.started).toBe(1);
+  s.detach();
+  expect(rig.platform.locationStream.stopped).toBe(1);
+  rig.platform.locationStream.emit({ latitude: 1, longitude: 1 });
+  expect(s.currentPosition).toBeUndefined();
+});
+
+test.each([
+  ['location refused for good', 'permanentlyDenied', 'granted', '本功能需要定位权限', 0, ['location']],
+  ['the camera refused for good', 'granted', 'permanentlyDenied', '本功能需要相机拍照权限', 1, ['location', 'camera']],
+] as const)('%s: the settings dialog, whose buttons close the page', async (_n, location, camera, text, streams, asked) => {
+  rig.platform.permissions.defaultStatus = 'denied';
+  rig.platform.permissions.answers.set('location', [location as PermissionStatus]);
+  rig.platform.permissions.answers.set('camera', [camera as PermissionStatus]);
+  const s = await opened();
+  expect(rig.platform.permissions.requested).toEqual(asked);
+  expect(rig.platform.locationStream.started).toBe(streams);
+  expect(dialogs.map((d) => [d.title, d.content])).toEqual([['权限', text]]);
+  await dialogs[0].actions.find((a) => a.label === '取消')!.onPress(() => undefined);
+  expect(closed).toEqual([undefined]);
+  s.detach();
+});
+
+test('a picked browser file without a path keeps its own name', () => {
+  const part = multipartImageFromPath('blob:http://127.0.0.1/5c1e', { name: 'IMG_0001.png' });
+  expect(part).toMatchObject({ field: 'image', name: 'IMG_0001.png', type: 'application/octet-stream' });
+});

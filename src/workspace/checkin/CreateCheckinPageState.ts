@@ -1,0 +1,197 @@
+import { AppContext } from '../../app/AppContext';
+import type { UploadFile } from '../../core/net/ApiClient';
+import type { ApiResponse } from '../../core/net/ApiResponse';
+import type { PickedPhoto } from '../../platform/camera/CameraPicker';
+import type { LocationResult } from '../../platform/location/LocationStream';
+import {
+  LatLng,
+  newMarkerId,
+  type CameraPosition,
+  type MapController,
+  type MapMarker,
+} from '../../platform/map/MapTypes';
+import { FormController, overlay, PageState, showSubmittingOverlay, showToast } from '../../ui/common';
+
+export const DEFAULT_CHECKIN_TITLE = '日常工作打卡';
+
+export const INITIAL_CAMERA: CameraPosition = {
+  target: new LatLng(39.909187, 116.397451),
+  zoom: 10,
+  bearing: 0,
+  tilt: 0,
+};
+
+function baseName(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  return clean.slice(clean.lastIndexOf('/') + 1);
+}
+
+/**
+ * The "image" part of the upload. A phone names the photo by its file path; a browser's picked
+ * file has no path (a blob or data address), so its own name is used.
+ */
+export function multipartImageFromPath(path: string, photo?: Pick<PickedPhoto, 'name' | 'blob'>): UploadFile {
+  const isFilePath = path.startsWith('file:') || path.startsWith('/');
+  const name = isFilePath || !photo ? baseName(path) : photo.name;
+  const type = 'application/octet-stream';
+  const blob = photo?.blob ? photo.blob.slice(0, photo.blob.size, type) : undefined;
+  return { field: 'image', name, type, uri: path, blob };
+}
+
+export class CreateCheckinPageState extends PageState {
+  readonly formController = new FormController();
+  title = DEFAULT_CHECKIN_TITLE;
+  remark = '';
+  currentPosition: LatLng | undefined = undefined;
+  locationResult: LocationResult = {};
+  /** Stops the location stream; set once the location permission is granted. */
+  private stopLocation: (() => void) | undefined = undefined;
+  photo: PickedPhoto | null = null;
+  mapController: MapController | undefined = undefined;
+  readonly markers = new Map<string, MapMarker>();
+  approvalNumberLines: string[] = [];
+  contentApprovalNumber = '';
+  satelliteApprovalNumber = '';
+
+  constructor(
+    /** Closes the page, with the reply envelope after a successful save. */
+    private readonly closePage: (value?: unknown) => void,
+    readonly appContext: AppContext = AppContext.instance,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.startLocating();
+  }
+
+  get description(): string {
+    const d = this.locationResult['description'];
+    return d == null ? '' : String(d);
+  }
+
+  async startLocating(): Promise<void> {
+    try {
+      const helper = this.appContext.permissionHelper;
+      const close = () => this.closePage();
+      const located = await helper.ensure('location', '定位', close);
+      if (located !== true || this.disposed) return;
+      this.stopLocation = this.appContext.platform.locationStream.start((r) => this.onLocationResult(r));
+      await helper.ensure('camera', '相机拍照', close);
+    } catch (e) {
+      showToast(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  onLocationResult(result: LocationResult): void {
+    if (!result || Object.keys(result).length === 0 || !('latitude' in result)) return;
+    const latitude = parseFloat(String(result['latitude']));
+    const longitude = parseFloat(String(result['longitude']));
+    // A position that is not a number would put the map nowhere; keep the last good one.
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    this.setState(() => {
+      this.currentPosition = new LatLng(latitude, longitude);
+      this.locationResult = result;
+    });
+    this.showCurrentPosition();
+  }
+
+  showCurrentPosition(): void {
+    const position = this.currentPosition;
+    const controller = this.mapController;
+    if (!position || !controller) return;
+    controller.moveCamera({ target: position, zoom: 18, bearing: 0, tilt: 0 }, true);
+    this.setState(() => {
+      const marker: MapMarker = {
+        id: newMarkerId(),
+        position,
+        infoWindow: { title: '我的位置', snippet: '' },
+        icon: 'defaultRed',
+        anchor: { x: 0.5, y: 0.5 },
+      };
+      if (!this.markers.has(marker.id)) {
+        this.markers.clear();
+        this.markers.set(marker.id, marker);
+      }
+    });
+  }
+
+  onMapCreated(controller: MapController): void {
+    this.setState(() => {
+      this.mapController = controller;
+    });
+    this.loadApprovalNumbers().catch((e) => console.log(String(e)));
+    this.showCurrentPosition();
+  }
+
+  async loadApprovalNumbers(): Promise<void> {
+    const controller = this.mapController;
+    if (!controller) return;
+    this.contentApprovalNumber = (await controller.getMapContentApprovalNumber()) ?? '';
+    this.satelliteApprovalNumber = (await controller.getSatelliteImageApprovalNumber()) ?? '';
+    this.setState(() => {
+      this.approvalNumberLines = [...this.approvalNumberLines, this.contentApprovalNumber, this.satelliteApprovalNumber];
+    });
+  }
+
+  async takePhoto(): Promise<void> {
+    const photo = await this.appContext.platform.camera.takePhoto(30);
+    this.setState(() => {
+      this.photo = photo;
+    });
+  }
+
+  onRemarkChanged(text: string): void {
+    this.setState(() => {
+      this.remark = text;
+    });
+  }
+
+  onSaveTap(): void {
+    void this.save();
+  }
+
+  /** The text fields, in the order they are sent. */
+  buildFields(): Record<string, string> {
+    return {
+      checkinType: '1',
+      title: this.title,
+      mark: this.remark,
+      location: JSON.stringify(this.locationResult),
+    };
+  }
+
+  async save(): Promise<void> {
+    const photo = this.photo;
+    if (!photo) {
+      overlay.showToast('请拍照现场照片');
+      return;
+    }
+    showSubmittingOverlay();
+    let reply: ApiResponse;
+    try {
+      const files = [multipartImageFromPath(photo.uri, photo)];
+      reply = await this.appContext.checkinService.create(files, this.buildFields());
+    } catch (e) {
+      overlay.dismiss();
+      overlay.showError('创建失败,' + (e instanceof Error ? e.message : String(e)));
+      return;
+    }
+    overlay.dismiss();
+    if (reply.code === 1) {
+      overlay.showSuccess('创建成功');
+      this.closePage(reply);
+    } else {
+      overlay.showError('创建失败,' + (reply.message ?? ''));
+    }
+  }
+
+  override dispose(): void {
+    try {
+      this.stopLocation?.();
+    } catch {
+      // The stream may never have started.
+    }
+    this.stopLocation = undefined;
+  }
+}
