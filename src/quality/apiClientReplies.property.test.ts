@@ -3,7 +3,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ApiClient } from '../core/net/ApiClient';
 import { ApiResponse } from '../core/net/ApiResponse';

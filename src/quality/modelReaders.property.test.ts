@@ -1,7 +1,7 @@
 // Rows generated from each record's key table: a row of the right types always reads, with
 // its values; one key of a wrong type, or a required key missing, always fails with the
 // readers' own error.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   ActionCountItem,
