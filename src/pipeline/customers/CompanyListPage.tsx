@@ -1,5 +1,18 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { useNavigation } from '@react-navigation/native';
+
+import { usePageState, type Navigation } from '../../ui/common';
+import { CompanyListPageState } from './CompanyListPageState';
+import { CompanyTile } from './customerTiles';
+import { CustomerListView } from './CustomerListView';
 
 export function CompanyListPage() {
-  return <NotBuiltYetPage name="CompanyListPage" />;
+  const navigation = useNavigation<Navigation>();
+  const s = usePageState(() => new CompanyListPageState(navigation));
+  return (
+    <CustomerListView
+      s={s}
+      emptyText="公司记录为空"
+      renderTile={(item) => <CompanyTile item={item} onPress={() => s.openCompanyDetail(item)} />}
+    />
+  );
 }

@@ -1,5 +1,19 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { useNavigation } from '@react-navigation/native';
+
+import { usePageState, type Navigation } from '../../ui/common';
+import { PersonListPageState } from './PersonListPageState';
+import { PersonTile } from './customerTiles';
+import { CustomerListView } from './CustomerListView';
 
 export function PersonListPage() {
-  return <NotBuiltYetPage name="PersonListPage" />;
+  const navigation = useNavigation<Navigation>();
+  const s = usePageState(() => new PersonListPageState(navigation));
+  return (
+    <CustomerListView
+      s={s}
+      emptyText="联系人记录为空"
+      shrinkWrap
+      renderTile={(item) => <PersonTile item={item} onPress={() => s.openPersonDetail(item)} />}
+    />
+  );
 }

@@ -1,0 +1,34 @@
+import { AppContext } from '../../app/AppContext';
+import { CompanyListItem } from '../../core/models';
+import { pushPage, type Navigation } from '../../ui/common';
+import { PagedListState } from '../../ui/common/PagedListState';
+import { CompanyDetailPage } from './CompanyDetailPage';
+
+/**
+ * The company list: no guard against a second request, so the end of the list and quick typing
+ * may have several in flight; the newest request's reply decides what shows.
+ */
+export class CompanyListPageState extends PagedListState<CompanyListItem> {
+  constructor(
+    readonly navigation?: Navigation,
+    context: AppContext = AppContext.instance,
+  ) {
+    const service = context.companyService;
+    super({
+      fetchPage: (size, condition) => service.fetchPage(size, condition),
+      readRow: (json) => CompanyListItem.fromJson(json),
+      readCachedPage: () => service.readCachedPage(),
+      writeCachedPage: (envelope) => service.writeCachedPage(envelope),
+      loadMoreMinRows: 0,
+      singleRequest: false,
+      clearLoadingAfter: 'success',
+      loadingOnScrollEnd: true,
+      newestReplyDecides: true,
+      syncSearchText: true,
+    });
+  }
+
+  openCompanyDetail(item: CompanyListItem): void {
+    if (this.navigation) pushPage(this.navigation, <CompanyDetailPage bizId={item.bizId ?? ''} />);
+  }
+}

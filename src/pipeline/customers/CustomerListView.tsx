@@ -1,0 +1,93 @@
+// The body of the company and person lists: the status placeholder, or the search bar above a
+// pull-to-refresh list with the loading-more footer.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactElement } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { buildLoadingMoreFooter, ListStatePlaceholder } from '../../ui/common';
+import type { PagedListState } from '../../ui/common/PagedListState';
+
+function SearchBar<T>({ s }: { s: PagedListState<T> }) {
+  return (
+    <View style={styles.searchBar}>
+      {s.searching ? <MaterialIcons name="search" size={24} color="grey" /> : <Text />}
+      <TextInput
+        testID="list-search"
+        accessibilityLabel="搜索"
+        style={styles.searchField}
+        value={s.searchController.text}
+        onChangeText={(t) => s.onSearchFieldEdited(t)}
+        onSelectionChange={() => s.onSearchSelectionChanged()}
+        numberOfLines={1}
+      />
+      <Pressable accessibilityRole="button" testID="list-search-button" onPress={() => s.toggleSearch()}>
+        <MaterialIcons name={s.searchIcon} size={28} color="grey" />
+      </Pressable>
+    </View>
+  );
+}
+
+export function CustomerListView<T>(props: {
+  s: PagedListState<T>;
+  emptyText: string;
+  renderTile: (item: T) => ReactElement;
+  /** The person list is as tall as its rows. */
+  shrinkWrap?: boolean;
+}) {
+  const { s, emptyText, renderTile, shrinkWrap } = props;
+  const [refreshing, setRefreshing] = useState(false);
+  if (s.lastCode <= 0) {
+    return (
+      <SafeAreaView style={styles.page} edges={['left', 'right']}>
+        <Pressable style={styles.centre} onPress={() => void s.retryLoad()} testID="list-placeholder">
+          <ListStatePlaceholder code={s.lastCode} />
+        </Pressable>
+      </SafeAreaView>
+    );
+  }
+  const refresh = () => {
+    setRefreshing(true);
+    void s.refresh().finally(() => setRefreshing(false));
+  };
+  return (
+    <SafeAreaView style={styles.page} edges={['left', 'right']}>
+      <SearchBar s={s} />
+      {s.items.length === 0 ? (
+        <View style={styles.centre}>
+          <Text>{emptyText}</Text>
+        </View>
+      ) : (
+        <FlatList
+          style={shrinkWrap ? styles.shrink : styles.fill}
+          data={[...s.items, null]}
+          keyExtractor={(_item, i) => String(i)}
+          renderItem={({ item }) =>
+            item === null ? (s.showsLoadingMore ? buildLoadingMoreFooter(s.loading) : <Text />) : renderTile(item)
+          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            s.onScrolled(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+          }}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  shrink: { flexGrow: 0 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EEEEEE',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  searchField: { flex: 1, paddingLeft: 5, fontSize: 16, borderWidth: 0, outlineStyle: 'none' } as object,
+});

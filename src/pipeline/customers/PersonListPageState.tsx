@@ -1,0 +1,28 @@
+import { AppContext } from '../../app/AppContext';
+import { PersonListItem } from '../../core/models';
+import { pushPage, type Navigation } from '../../ui/common';
+import { PagedListState } from '../../ui/common/PagedListState';
+import { PersonDetailPage } from './PersonDetailPage';
+
+/** The person list: one request at a time; after a failed reply only a retry loads again. */
+export class PersonListPageState extends PagedListState<PersonListItem> {
+  constructor(
+    readonly navigation?: Navigation,
+    context: AppContext = AppContext.instance,
+  ) {
+    const service = context.personService;
+    super({
+      fetchPage: (size, condition) => service.fetchPage(size, condition),
+      readRow: (json) => PersonListItem.fromJson(json),
+      readCachedPage: () => service.readCachedPage(),
+      writeCachedPage: (envelope) => service.writeCachedPage(envelope),
+      loadMoreMinRows: 0,
+      clearLoadingAfter: 'success',
+      syncSearchText: true,
+    });
+  }
+
+  openPersonDetail(item: PersonListItem): void {
+    if (this.navigation) pushPage(this.navigation, <PersonDetailPage bizId={item.bizId ?? ''} />);
+  }
+}
