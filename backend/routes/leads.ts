@@ -179,4 +179,124 @@ export function registerLeadRoutes(app: Hono, ctx: FeatureContext, json: JsonRep
     if (!lead) return json(c, fail('线索不存在'));
     return json(c, ok({ lead: clone(lead), stageList: clone(STAGES), resultList: clone(RESULTS) }));
   });
+
+  app.post(API + 'app/lead', async (c) => {
+    const body = await ctx.body(c);
+    if (typeof body.name !== 'string' || body.name.trim() === '') return json(c, fail('线索名称不能为空'));
+    const creator = ctx.account(c);
+    const lead = newLead(store, body, creator);
+    // Newest first, so a new lead is on the first page.
+    leads().unshift(lead);
+    return json(c, ok({ bizId: lead.bizId }, '创建成功'));
+  });
+
+  app.post(API + 'action', async (c) => {
+    const body = await ctx.body(c);
+    const target = Array.isArray(body.leads) ? (body.leads[0] as Row | undefined) : undefined;
+    const lead = leads().find((l) => l.bizId === target?.bizId);
+    if (!lead) return json(c, fail('线索不存在'));
+    if (typeof body.title !== 'string' || body.title === '') return json(c, fail('行动名称不能为空'));
+    const author = ctx.account(c);
+    const actionType = Number.isInteger(body.actionType) ? (body.actionType as number) : 3;
+    const kind = ACTION_TYPES.find((t) => t.id === body.actionId);
+    const entry: Row = {
+      createUserName: author.name,
+      gmtCreate: Date.now(),
+      actionType,
+      actionTypeName: kind?.val ?? '',
+      title: body.title,
+      agenda: typeof body.agenda === 'string' ? body.agenda : null,
+    };
+    (lead.logList as Row[]).unshift(entry);
+    lead.lastTouchDesc = '刚刚跟进';
+    return json(c, ok({ bizId: store.nextId('AC') }, '创建成功'));
+  });
+
+  app.put(API + 'app/lead/:bizId/result', async (c) => {
+    const lead = leads().find((l) => l.bizId === c.req.param('bizId'));
+    if (!lead) return json(c, fail('线索不存在'));
+    const id = (await ctx.body(c)).result;
+    const top = RESULTS.find((r) => r.id === id && !Array.isArray(r.subList));
+    const group = RESULTS.find((r) => Array.isArray(r.subList) && (r.subList as Row[]).some((s) => s.id === id));
+    if (top) {
+      lead.result = top.id;
+      lead.resultType = null;
+    } else if (group) {
+      lead.result = group.id;
+      lead.resultType = id;
+    } else {
+      return json(c, fail('线索结果不存在'));
+    }
+    return json(c, ok(null, '提交成功'));
+  });
+
+  app.get(API + 'app/meta', (c) => {
+    const enterprise = ctx.account(c).enterprise?.bizId;
+    const members = store.accounts
+      .filter((a) => enterprise !== undefined && a.enterprise?.bizId === enterprise)
+      .map((a) => ({ bizId: a.bizId, name: a.name, memberType: 2 }));
+    const teams = store.table('teams').map((t) => ({ bizId: t.bizId, name: t.name, memberType: 1 }));
+    const products = store.table('products');
+    return json(
+      c,
+      ok({
+        activityTypeList: clone(ACTION_TYPES),
+        assigneeList: { team: teams, member: members },
+        companyList: store.table('companies').map((r) => ({ bizId: r.bizId, name: r.name })),
+        competitorList: clone(COMPETITORS),
+        personList: store.table('persons').map((r) => ({ bizId: r.bizId, name: r.name })),
+        productList: clone(products.length ? products : SEED_PRODUCTS),
+        sourceList: clone(SOURCES),
+      }),
+    );
+  });
+}
+
+function newLead(store: Store, body: Record<string, unknown>, creator: Account): Row {
+  const now = Date.now();
+  const map = (v: unknown): Row | undefined =>
+    typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Row) : undefined;
+  const company = map(body.company);
+  const persons = Array.isArray(body.persons) ? body.persons.map(map).filter((p): p is Row => !!p) : [];
+  const price = map(body.product);
+  const product = price
+    ? store
+        .table('products')
+        .find((p) => ((p.priceList as Row[] | undefined) ?? []).some((e) => e.marketId === price.marketId && e.price === price.price))
+    : undefined;
+  const currency = map(price?.currency) ?? CNY;
+  const stage = STAGES[0];
+  return {
+    bizId: store.nextId('L'),
+    name: String(body.name),
+    lastTouchDesc: '新建',
+    leadValue: typeof body.leadValue === 'number' ? body.leadValue : 0,
+    currency,
+    tagList: [],
+    createUserName: creator.name,
+    confidence: typeof body.confidence === 'number' ? Math.round(body.confidence) : 0,
+    createTime: now,
+    gmtCreate: now,
+    assignee: map(body.assignee) ?? { bizId: creator.bizId, name: creator.name, memberType: 2 },
+    result: null,
+    resultType: null,
+    stage: { bizId: stage.bizId, name: stage.name },
+    skuList: price
+      ? [
+          {
+            name: product?.name ?? '',
+            sku: product?.sku ?? '',
+            currencyMap: currency,
+            price: price.price,
+            unit: product?.unit ?? '',
+            marketName: price.marketName,
+          },
+        ]
+      : [],
+    personList: persons.map((p) => ({ bizId: p.bizId, name: p.name })),
+    companyList: company ? [{ bizId: company.bizId, name: company.name }] : [],
+    logList: [],
+    competitorList: [],
+    sourceList: [],
+  };
 }

@@ -1,0 +1,98 @@
+import { AppContext } from '../../app/AppContext';
+import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
+import { overlay, showSubmittingOverlay } from '../../ui/common/feedback';
+import { FormController } from '../../ui/common/FormController';
+import { PageState } from '../../ui/common/PageState';
+import { isoLocalText, midnightSevenDaysAfter } from './leadForms';
+
+export class CreateFollowUpPageState extends PageState {
+  readonly formKey = new FormController();
+  name: string | undefined = undefined;
+  actionCategory: JsonMap | undefined = undefined;
+  actionCategoryText = '';
+  actionTime: Date;
+  readonly position: null = null;
+  resultText: string | undefined = undefined;
+  enableNextTouch = true;
+  nextTouch: Date;
+
+  constructor(
+    readonly lead: Record<string, unknown>,
+    readonly context: AppContext = AppContext.instance,
+  ) {
+    super();
+    this.actionTime = context.now();
+    this.nextTouch = midnightSevenDaysAfter(this.actionTime);
+  }
+
+  onNameChanged(text: string): void {
+    this.setState(() => {
+      this.name = text;
+    });
+  }
+
+  onActionCategoryPicked(entry: JsonMap | undefined): void {
+    if (!entry) return;
+    this.setState(() => {
+      this.actionCategory = entry;
+      this.actionCategoryText = String(entry['val'] ?? '');
+    });
+  }
+
+  onActionTimeConfirmed(time: Date): void {
+    this.setState(() => {
+      this.actionTime = time;
+    });
+  }
+
+  /** Keeps the last non-empty text. */
+  onResultChanged(text: string): void {
+    if (text !== '') this.resultText = text;
+  }
+
+  /** The body, keys in the back end's order. */
+  encodeBody(): string {
+    const account = this.context.account ?? {};
+    const time = isoLocalText(this.actionTime);
+    return JSON.stringify({
+      actionId: this.actionCategory?.['id'] ?? null,
+      actionType: 3,
+      companies: [],
+      location: null,
+      leads: [{ bizId: this.lead['bizId'] ?? null, name: this.lead['name'] ?? null, memberType: 5 }],
+      members: [{ bizId: account['bizId'] ?? null, name: account['name'] ?? null, memberType: 2 }],
+      title: this.name ?? null,
+      description: this.name ?? null,
+      position: this.position,
+      timestamp: [time, time],
+      agenda: this.resultText ?? null,
+      status: 1,
+      enableNextTouch: this.enableNextTouch,
+      nextTouch: isoLocalText(this.nextTouch),
+    });
+  }
+
+  async save(close: (value: ApiResponse) => void): Promise<void> {
+    if (!this.actionCategory) {
+      overlay.showToast('请选择行动类型');
+      return;
+    }
+    if (!this.resultText) {
+      overlay.showToast('请填写行动结果');
+      return;
+    }
+    if (!this.formKey.validate()) return;
+    const body = this.encodeBody();
+    showSubmittingOverlay();
+    const service = this.context.leadService;
+    const reply = await service.createAction(body);
+    overlay.dismiss();
+    if (reply.code === 1) {
+      service.refreshCache().catch((e: unknown) => console.log(String(e)));
+      overlay.showSuccess('创建成功', 1000);
+      close(reply);
+    } else {
+      overlay.showError('创建失败');
+    }
+  }
+}

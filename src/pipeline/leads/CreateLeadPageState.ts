@@ -1,0 +1,129 @@
+import { AppContext } from '../../app/AppContext';
+import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
+import { overlay, showSubmittingOverlay } from '../../ui/common/feedback';
+import { FormController } from '../../ui/common/FormController';
+import { PageState } from '../../ui/common/PageState';
+import { floatJson } from './leadForms';
+
+/** What the product picker returns. */
+export interface ProductChoice {
+  product: JsonMap;
+  sku: JsonMap;
+}
+
+export class CreateLeadPageState extends PageState {
+  readonly formKey = new FormController();
+  name = '';
+  assignee: JsonMap;
+  assigneeName: string;
+  priceEntry: JsonMap | undefined = undefined;
+  productText = '';
+  leadValue = 0.0;
+  company: JsonMap | undefined = undefined;
+  companyName = '';
+  person: JsonMap | undefined = undefined;
+  personName = '';
+  confidence = 50.0;
+  source: JsonMap | undefined = undefined;
+  sourceText = '';
+  competitor: JsonMap | undefined = undefined;
+  competitorText = '';
+
+  constructor(readonly context: AppContext = AppContext.instance) {
+    super();
+    this.assignee = context.accountService.currentMemberAsAssignee() as unknown as JsonMap;
+    this.assigneeName = String(context.account?.['name'] ?? '');
+  }
+
+  onNameChanged(text: string): void {
+    this.setState(() => {
+      this.name = text;
+    });
+  }
+
+  onAssigneePicked(entry: JsonMap | undefined): void {
+    if (!entry) return;
+    this.setState(() => {
+      this.assignee = entry;
+      this.assigneeName = String(entry['name'] ?? '');
+    });
+  }
+
+  onProductPicked(choice: ProductChoice | undefined): void {
+    if (!choice) return;
+    const { product, sku } = choice;
+    this.setState(() => {
+      this.priceEntry = sku;
+      this.productText = `${String(product['name'] ?? '')}-${String(product['sku'] ?? '')}-${String(sku['marketName'] ?? '')}`;
+    });
+  }
+
+  /** The money row's text; an empty field is 0.0. */
+  onLeadValueChanged(text: string): void {
+    const value = text === '' ? 0 : Number(text);
+    this.leadValue = Number.isFinite(value) ? value : 0;
+  }
+
+  onCompanyPicked(entry: JsonMap | undefined): void {
+    if (!entry) return;
+    this.setState(() => {
+      this.company = entry;
+      this.companyName = String(entry['name'] ?? '');
+    });
+  }
+
+  onPersonPicked(entry: JsonMap | undefined): void {
+    if (!entry) return;
+    this.setState(() => {
+      this.person = entry;
+      this.personName = String(entry['name'] ?? '');
+    });
+  }
+
+  onConfidenceChanged(value: number): void {
+    this.setState(() => {
+      this.confidence = value;
+    });
+  }
+
+  onSourcePicked(entry: JsonMap | undefined): void {
+    if (!entry) return;
+    this.setState(() => {
+      this.source = entry;
+      this.sourceText = String(entry['val'] ?? '');
+    });
+  }
+
+  onCompetitorPicked(entry: JsonMap | undefined): void {
+    if (!entry) return;
+    this.setState(() => {
+      this.competitor = entry;
+      this.competitorText = String(entry['val'] ?? '');
+    });
+  }
+
+  /** The body, keys in the back end's order; source and competitor are not sent. */
+  encodeBody(): string {
+    const j = (v: unknown) => JSON.stringify(v ?? null);
+    return (
+      `{"assignee":${j(this.assignee)},"company":${j(this.company)},"confidence":${floatJson(this.confidence)},` +
+      `"expectCloseTime":null,"leadValue":${floatJson(this.leadValue)},"name":${j(this.name)},` +
+      `"persons":${j(this.person ? [this.person] : [])},"product":${j(this.priceEntry)}}`
+    );
+  }
+
+  async save(close: (value: ApiResponse) => void): Promise<void> {
+    if (!this.formKey.validate()) return;
+    showSubmittingOverlay();
+    const service = this.context.leadService;
+    const reply = await service.create(this.encodeBody());
+    overlay.dismiss();
+    if (reply.code === 1) {
+      await service.refreshCache().catch((e: unknown) => console.log(String(e)));
+      overlay.showSuccess('创建成功', 1000);
+      close(reply);
+    } else {
+      overlay.showError('创建失败');
+    }
+  }
+}

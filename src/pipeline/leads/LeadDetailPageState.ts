@@ -1,0 +1,110 @@
+import { AppContext } from '../../app/AppContext';
+import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
+import { formatEpochDate } from '../../ui/common/dateText';
+import { PageState } from '../../ui/common/PageState';
+
+export type StepState = 'passed' | 'current' | 'later';
+
+function maps(value: Json | undefined): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+function mapOf(value: Json | undefined): JsonMap | undefined {
+  return isJsonMap(value) ? value : undefined;
+}
+
+/** Steps before the lead's stage are passed, its own is current, the rest later; no match: all passed. */
+export function stageStepStates(stageList: JsonMap[], stageBizId: Json | undefined): StepState[] {
+  const current = stageList.findIndex((s) => stageBizId != null && s['bizId'] === stageBizId);
+  if (current < 0) return stageList.map(() => 'passed');
+  return stageList.map((_, i) => (i < current ? 'passed' : i === current ? 'current' : 'later'));
+}
+
+/** The result's text; a result above 3 is told by its sub-result. */
+export function leadStatusText(resultList: JsonMap[], result: Json | undefined, resultType: Json | undefined): string {
+  const entry = resultList.find((r) => result != null && r['id'] === result);
+  if (!entry) return '';
+  const id = entry['id'];
+  if (typeof id === 'number' && id <= 3) return String(entry['val'] ?? '');
+  const sub = maps(entry['subList']).find((s) => resultType != null && s['id'] === resultType);
+  return sub ? String(sub['val'] ?? '') : '';
+}
+
+/** The action line of a sales-log entry. */
+export function describeLogAction(entry: JsonMap): string {
+  const type = entry['actionType'];
+  if (type === 1) return ' ' + '完成阶段任务';
+  if (type === 2) return ' ' + '填写' + String(entry['actionTypeName'] ?? '');
+  return ' ' + '完成行动 ' + String(entry['title'] ?? '');
+}
+
+export class LeadDetailPageState extends PageState {
+  loading = true;
+  lead: JsonMap | undefined = undefined;
+  stageList: JsonMap[] = [];
+  currentStage: JsonMap = {};
+  resultList: JsonMap[] = [];
+  selectedTab = 0;
+
+  constructor(
+    readonly bizId: string,
+    readonly context: AppContext = AppContext.instance,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    void this.loadDetail();
+  }
+
+  async loadDetail(): Promise<void> {
+    const reply = await this.context.leadService.fetchDetail(this.bizId);
+    if (reply.code !== 1 || !isJsonMap(reply.result)) return;
+    const result = reply.result;
+    const lead = mapOf(result['lead']);
+    if (!lead) return;
+    const stageList = maps(result['stageList']).filter((s) => s['stageType'] === 1);
+    const stageId = mapOf(lead['stage'])?.['bizId'];
+    this.setState(() => {
+      this.lead = lead;
+      this.stageList = stageList;
+      this.currentStage = stageList.find((s) => stageId != null && s['bizId'] === stageId) ?? {};
+      this.resultList = maps(result['resultList']);
+      this.loading = false;
+    });
+  }
+
+  get stepStates(): StepState[] {
+    return stageStepStates(this.stageList, mapOf(this.lead?.['stage'])?.['bizId']);
+  }
+
+  leadStatusText(): string {
+    return leadStatusText(this.resultList, this.lead?.['result'], this.lead?.['resultType']);
+  }
+
+  formatLeadValue(): string {
+    const value = this.lead?.['leadValue'];
+    if (typeof value !== 'number') return '';
+    const symbol = mapOf(this.lead?.['currency'])?.['symbol'];
+    return (symbol == null ? '' : String(symbol)) + value.toFixed(2);
+  }
+
+  formatEpochDate(value: Json | undefined): string {
+    return typeof value === 'number' ? formatEpochDate(value) : '';
+  }
+
+  list(key: 'tagList' | 'skuList' | 'personList' | 'companyList' | 'logList' | 'competitorList' | 'sourceList'): JsonMap[] {
+    return maps(this.lead?.[key]);
+  }
+
+  onInfoTabTap(index: number): void {
+    this.setState(() => {
+      this.selectedTab = index;
+    });
+  }
+
+  /** After the follow-up or close-lead page closes, whatever it returned. */
+  reloadAfterReturn(): Promise<void> {
+    return this.loadDetail();
+  }
+}

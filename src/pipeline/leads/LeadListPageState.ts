@@ -1,0 +1,28 @@
+import { AppContext } from '../../app/AppContext';
+import { LeadListItem } from '../../core/models';
+import { PagedListState } from '../../ui/common/PagedListState';
+
+/** The currency symbol and the value with 2 decimals, no grouping; each part empty when absent. */
+export function formatLeadValue(row: { currency?: { [key: string]: unknown } | null; leadValue?: number | null }): string {
+  const symbol = row.currency ? String(row.currency['symbol'] ?? '') : '';
+  const value = row.leadValue == null ? '' : row.leadValue.toFixed(2);
+  return symbol + value;
+}
+
+/** The lead list: the reference paged list (cache first, guarded loads, load-more from 20 rows). */
+export class LeadListPageState extends PagedListState<LeadListItem> {
+  constructor(context: AppContext = AppContext.instance) {
+    const service = context.leadService;
+    super({
+      fetchPage: (size, condition) => service.fetchPage(size, condition),
+      readRow: (json) => LeadListItem.fromJson(json),
+      readCachedPage: () => service.readCachedPage(),
+      writeCachedPage: (envelope) => service.writeCachedPage(envelope),
+      logSearchText: true,
+    });
+  }
+
+  formatLeadValue(row: LeadListItem): string {
+    return formatLeadValue(row);
+  }
+}

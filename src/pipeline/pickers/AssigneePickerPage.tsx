@@ -1,0 +1,27 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePageClose, usePageState } from '../../ui/common';
+import { PickerFrame, PickerRow, SeparatedRows } from './pickerKit';
+import { AssigneePickerPageState, popSelectedOption } from './pickerStates';
+
+export function AssigneePickerPage() {
+  const s = usePageState(() => new AssigneePickerPageState());
+  const close = usePageClose();
+  return (
+    <PickerFrame title="选择负责人" loading={s.loading}>
+      <SeparatedRows>
+        {s.rows.map(({ entry, header }, i) => (
+          <View key={i}>
+            {header ? <Text style={styles.header}>{header}</Text> : null}
+            <PickerRow text={String(entry['name'] ?? '')} onPress={() => popSelectedOption(close, entry)} />
+          </View>
+        ))}
+      </SeparatedRows>
+    </PickerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { color: '#9E9E9E', paddingHorizontal: 16, paddingVertical: 6 },
+});

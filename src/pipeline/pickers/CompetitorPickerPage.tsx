@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { usePageClose, usePageState } from '../../ui/common';
+import { OptionRows, PickerFrame } from './pickerKit';
+import { CompetitorPickerPageState, popSelectedOption } from './pickerStates';
+
+export function CompetitorPickerPage() {
+  const s = usePageState(() => new CompetitorPickerPageState());
+  const close = usePageClose();
+  return (
+    <PickerFrame title="竞品" loading={s.loading}>
+      <OptionRows options={s.options} textKey="val" onPick={(e) => popSelectedOption(close, e)} />
+    </PickerFrame>
+  );
+}

@@ -1,0 +1,25 @@
+import React from 'react';
+
+import { pushForResult, usePageClose, usePageState } from '../../ui/common';
+import { CreatePersonPage } from '../customers/CreatePersonPage';
+import { OptionRows, PickerFrame } from './pickerKit';
+import { PersonPickerPageState, popSelectedOption } from './pickerStates';
+
+export function PersonPickerPage() {
+  const s = usePageState(() => new PersonPickerPageState());
+  const close = usePageClose();
+  return (
+    <PickerFrame
+      title="联系人"
+      loading={s.loading}
+      action={{
+        text: '创建',
+        onPress: (navigation) => {
+          void pushForResult(navigation, <CreatePersonPage />).then((v) => s.onCreateClosed(v));
+        },
+      }}
+    >
+      <OptionRows options={s.options} textKey="name" onPick={(e) => popSelectedOption(close, e)} />
+    </PickerFrame>
+  );
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePageClose, usePageState } from '../../ui/common';
+import { PickerFrame, PickerRow, SeparatedRows } from './pickerKit';
+import { ProductPickerPageState } from './pickerStates';
+
+export function ProductPickerPage() {
+  const s = usePageState(() => new ProductPickerPageState());
+  const close = usePageClose();
+  return (
+    <PickerFrame title="产品/服务" loading={s.loading}>
+      {s.options.map((product, i) => {
+        const prices = s.priceList(product);
+        if (prices.length === 0) return null;
+        return (
+          <View key={i}>
+            <Text style={styles.heading}>{String(product['name'] ?? '')}</Text>
+            <SeparatedRows>
+              {prices.map((entry, k) => (
+                <PickerRow
+                  key={k}
+                  text={s.priceRowText(product, entry)}
+                  onPress={() => s.popProductAndPrice(close, product, entry)}
+                />
+              ))}
+            </SeparatedRows>
+          </View>
+        );
+      })}
+    </PickerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, fontWeight: '700', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 6 },
+});
