@@ -1,5 +1,14 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { AppContext } from '../../app/AppContext';
+import { usePageState } from '../../ui/common/PageState';
+import { WebPage } from './WebPage';
+import { ContactUsPageState } from './WebPageState';
 
-export function ContactUsPage(_props: { url: string; title: string }) {
-  return <NotBuiltYetPage name="ContactUsPage" />;
+/** The address of the maker's contact page, as every caller passes it. */
+export function contactPageUrl(appContext: AppContext = AppContext.instance): string {
+  return appContext.config.webSiteHost + '/contact';
+}
+
+export function ContactUsPage({ url, title }: { url: string; title: string }) {
+  const s = usePageState(() => new ContactUsPageState(url));
+  return <WebPage state={s} title={title} />;
 }

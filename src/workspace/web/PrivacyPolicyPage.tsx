@@ -1,5 +1,9 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { AppContext } from '../../app/AppContext';
+import { usePageState } from '../../ui/common/PageState';
+import { WebPage } from './WebPage';
+import { PrivacyPolicyPageState } from './WebPageState';
 
 export function PrivacyPolicyPage() {
-  return <NotBuiltYetPage name="PrivacyPolicyPage" />;
+  const s = usePageState(() => new PrivacyPolicyPageState(AppContext.instance.config.staticHost + '/privacy.html'));
+  return <WebPage state={s} title="隐私政策" />;
 }

@@ -1,0 +1,134 @@
+import type { ReactElement } from 'react';
+
+import { AppContext } from '../../app/AppContext';
+import { overlay, showSubmittingOverlay, showToast } from '../../ui/common/feedback';
+import { pushAndRemoveAll, pushPage, pushRootRouteRemovingAll, type Navigation } from '../../ui/common/navigation';
+import { PageState } from '../../ui/common/PageState';
+
+const EMAIL = /^([\w\d\-+]+)(\.+[\w\d\-+%]+)*@([\w-]+\.){1,5}(([A-Za-z]){2,30}|xn--[A-Za-z0-9]{1,26})$/;
+export const MOBILE = /^1[3456789]\d{9}$/;
+
+export function isValidEmail(text: string): boolean {
+  return EMAIL.test(text);
+}
+
+export interface SignUpPages {
+  terms: () => ReactElement;
+  privacy: () => ReactElement;
+  signIn: () => ReactElement;
+  homeShell: () => ReactElement;
+}
+
+export class SignUpPageState extends PageState {
+  agreed = false;
+  mobileEditable = true;
+  codeSent = false;
+  companyController = '';
+  emailController = '';
+  passwordController = '';
+  nameController = '';
+  mobileController = '';
+  smsCodeController = '';
+  navigation: Navigation | undefined;
+
+  /** The view hands over the page's navigator on every build. */
+  setNavigation(navigation: Navigation): void {
+    this.navigation = navigation;
+  }
+
+  constructor(
+    readonly pages: SignUpPages,
+    readonly appContext: AppContext = AppContext.instance,
+  ) {
+    super();
+  }
+
+  setText(
+    field: 'companyController' | 'emailController' | 'passwordController' | 'nameController' | 'mobileController' | 'smsCodeController',
+    text: string,
+  ): void {
+    this[field] = text;
+  }
+
+  onAgreementChanged(value: boolean): void {
+    this.setState(() => {
+      this.agreed = value;
+    });
+  }
+
+  toggleAgreement(): void {
+    this.onAgreementChanged(!this.agreed);
+  }
+
+  openTerms(): void {
+    console.log('点击了“服务条款”');
+    if (this.navigation) pushPage(this.navigation, this.pages.terms);
+  }
+
+  openPrivacyPolicy(): void {
+    console.log('点击了“隐私政策”');
+    if (this.navigation) pushPage(this.navigation, this.pages.privacy);
+  }
+
+  openSignIn(): void {
+    if (this.navigation) pushPage(this.navigation, this.pages.signIn);
+  }
+
+  onNextTap(): Promise<void> {
+    return this.submit();
+  }
+
+  /** The first failing check's toast, or null when all pass. */
+  check(): string | null {
+    // The password is checked as it is sent (trimmed), so blanks never pass as a password.
+    const password = this.passwordController.trim();
+    if (this.companyController === '') return '请输入团队名称';
+    if (this.emailController === '' || !isValidEmail(this.emailController)) return '请输入正确的电子邮箱';
+    if (password === '') return '请输入密码';
+    if (password.length < 6) return '密码长度不能少于6位';
+    if (this.nameController === '') return '请输入姓名';
+    if (this.mobileController === '' || !MOBILE.test(this.mobileController)) return '请输入正确的手机号';
+    if (this.codeSent && this.smsCodeController.trim() === '') return '请输入短信验证码';
+    if (this.agreed !== true) return '请阅读并同意服务条款和隐私政策';
+    return null;
+  }
+
+  async submit(): Promise<void> {
+    const failed = this.check();
+    if (failed != null) return showToast(failed);
+    const service = this.appContext.accountService;
+    if (!this.codeSent) {
+      const reply = await service.sendSmsCode(this.mobileController.trim());
+      if (reply.code === 1) {
+        this.setState(() => {
+          this.mobileEditable = false;
+          this.codeSent = true;
+        });
+        overlay.showInfo('短信验证码已发送到您的手机号，请输入');
+      } else {
+        overlay.showError('发送短信失败，请稍后再试！');
+      }
+      return;
+    }
+    showSubmittingOverlay();
+    const reply = await service.signUp(
+      this.nameController.trim(),
+      this.emailController.trim(),
+      this.passwordController.trim(),
+      this.companyController.trim(),
+      this.mobileController.trim(),
+      this.smsCodeController.trim(),
+    );
+    overlay.dismiss();
+    if (reply.code !== 1) {
+      overlay.showError(reply.message ?? '');
+      return;
+    }
+    showToast('登录成功');
+    this.appContext.activateSession().catch((e) => console.log(String(e)));
+    const navigation = this.navigation;
+    if (!navigation) return;
+    if (this.appContext.homeNavigatorKey.current == null) pushAndRemoveAll(navigation, this.pages.homeShell);
+    else pushRootRouteRemovingAll(navigation);
+  }
+}

@@ -1,0 +1,97 @@
+import type { ReactElement } from 'react';
+
+import { AppContext } from '../../app/AppContext';
+import { showDialog } from '../../platform/feedback/dialog';
+import { pushForResult, pushPage, type Navigation } from '../../ui/common/navigation';
+import { PageState } from '../../ui/common/PageState';
+
+export interface WelcomePages {
+  terms: () => ReactElement;
+  privacy: () => ReactElement;
+  signUp: () => ReactElement;
+  /** The rich text of the consent dialog, given its two link actions. */
+  consentContent: (links: { openTerms: () => void; openPrivacy: () => void }) => ReactElement;
+}
+
+export class WelcomePageState extends PageState {
+  signUpAvailable = false;
+  navigation: Navigation | undefined;
+
+  /** The view hands over the page's navigator on every build. */
+  setNavigation(navigation: Navigation): void {
+    this.navigation = navigation;
+  }
+  private consent: { close: () => void } | undefined;
+
+  constructor(
+    readonly pages: WelcomePages,
+    readonly appContext: AppContext = AppContext.instance,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    this.loadSignUpAvailability().catch((e) => console.log(String(e)));
+    this.showPrivacyConsent().catch((e) => console.log(String(e)));
+  }
+
+  dispose(): void {
+    this.consent?.close();
+  }
+
+  async loadSignUpAvailability(): Promise<void> {
+    const available = await this.appContext.accountService.checkSignUpAvailable();
+    this.setState(() => {
+      this.signUpAvailable = available;
+    });
+  }
+
+  async showPrivacyConsent(): Promise<void> {
+    if (this.appContext.platform.device.os !== 'android') return;
+    const stored = await this.appContext.tokenStore.readPrivacyAgreed();
+    if (stored != null || this.disposed) return;
+    this.openConsentDialog();
+  }
+
+  private openConsentDialog(): void {
+    // A page opened from a link covers the dialog: it is closed meanwhile and shown again after.
+    const openAbove = (text: string, page: () => ReactElement) => {
+      console.log(text);
+      if (!this.navigation) return;
+      this.consent?.close();
+      void pushForResult(this.navigation, page).then(() => {
+        if (!this.disposed) this.openConsentDialog();
+      });
+    };
+    this.consent = showDialog({
+      title: '服务协议和隐私政策',
+      content: this.pages.consentContent({
+        openTerms: () => openAbove('点击了“服务协议”', this.pages.terms),
+        openPrivacy: () => openAbove('点击了“隐私政策”', this.pages.privacy),
+      }),
+      dismissable: true,
+      actions: [
+        { label: '同意', onPress: (close) => this.agreePrivacy(close) },
+        { label: '不同意', onPress: () => this.refusePrivacy() },
+      ],
+    });
+  }
+
+  agreePrivacy(close: () => void = () => this.consent?.close()): void {
+    this.appContext.tokenStore.setPrivacyAgreed().catch((e) => console.log(String(e)));
+    close();
+    this.consent = undefined;
+  }
+
+  refusePrivacy(): void {
+    this.appContext.platform.appExit.exit();
+  }
+
+  openSignIn(): void {
+    if (this.navigation) pushPage(this.navigation, AppContext.signInPageBuilder);
+  }
+
+  openSignUp(): void {
+    if (this.navigation) pushPage(this.navigation, this.pages.signUp);
+  }
+}
