@@ -1,12 +1,4 @@
 // The selection pages the create forms open.
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
-
-export function AssigneePickerPage() {
-  return <NotBuiltYetPage name="AssigneePickerPage" />;
-}
-export function PersonPickerPage() {
-  return <NotBuiltYetPage name="PersonPickerPage" />;
-}
-export function CompanyPickerPage() {
-  return <NotBuiltYetPage name="CompanyPickerPage" />;
-}
+export { AssigneePickerPage } from '../pickers/AssigneePickerPage';
+export { CompanyPickerPage } from '../pickers/CompanyPickerPage';
+export { PersonPickerPage } from '../pickers/PersonPickerPage';
