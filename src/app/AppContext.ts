@@ -165,7 +165,12 @@ export class AppContext implements ServiceHost {
       // A malformed token: no account, and the token stays stored.
       return;
     }
-    const expired = await this.tokenStore.isTokenExpired().catch(() => true);
+    let expired: boolean;
+    try {
+      expired = await this.tokenStore.isTokenExpired();
+    } catch {
+      return;
+    }
     if (expired) {
       this.tokenStore.clearToken();
     } else {

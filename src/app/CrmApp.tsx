@@ -45,7 +45,7 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
           <ToastHost />
           <DialogHost />
         </View>
-        <StatusBar style="dark" />
+        <StatusBar style="dark" translucent />
       </PaperProvider>
     </SafeAreaProvider>
   );
