@@ -45,7 +45,7 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
           <ToastHost />
           <DialogHost />
         </View>
-        <StatusBar style="dark" translucent />
+        <StatusBar style="dark" />
       </PaperProvider>
     </SafeAreaProvider>
   );
