@@ -1,0 +1,259 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppContext } from '../../app/AppContext';
+import { subscribeToasts } from '../../platform/feedback/toast';
+import { renderPage } from '../../testing/renderPage';
+import { startRig, type TestRig } from '../../testing/testContext';
+import { CaptchaPageState } from './CaptchaPageState';
+import { SignInPageState, type AuthPages } from './SignInPageState';
+import { isValidEmail, MOBILE, SignUpPageState } from './SignUpPageState';
+import { WelcomePage } from './WelcomePage';
+
+let rig: TestRig;
+let toasts: string[];
+let unsubscribe: () => void;
+
+beforeEach(async () => {
+  rig = await startRig();
+  AppContext.useInstance(rig.context);
+  toasts = [];
+  unsubscribe = subscribeToasts((m) => toasts.push(m));
+});
+
+afterEach(async () => {
+  unsubscribe();
+  AppContext.useInstance(undefined);
+  await rig.close();
+});
+
+const page = (name: string) => () => <Text>{name}</Text>;
+const pages: AuthPages = {
+  terms: page('terms'),
+  privacy: page('privacy'),
+  captcha: page('captcha'),
+  signUp: page('signUp'),
+  launchPage: () => <Text>launched</Text>,
+};
+const apiCalls = () => rig.backend.requests.filter((r) => r.path.startsWith('/api/crm/v1/'));
+
+describe('sign-in', () => {
+  test.each([
+    ['empty account and password', '', '', false, '请输入登录账号'],
+    ['empty password', 'a', '', true, '请输入登录密码'],
+    ['agreement not ticked', 'a', 'b', false, '请阅读并同意《服务条款》和《隐私协议》'],
+  ])('%s stops at its toast and sends nothing', async (_name, account, password, agreed, toast) => {
+    const s = new SignInPageState(pages, rig.context);
+    s.setAccount(account);
+    s.setPassword(password);
+    s.onAgreementChanged(agreed);
+    await s.submit();
+    expect(toasts).toEqual([toast]);
+    expect(apiCalls()).toEqual([]);
+  });
+
+  test('unticking after ticking brings the agreement toast back', async () => {
+    const s = new SignInPageState(pages, rig.context);
+    s.setAccount('a');
+    s.setPassword('b');
+    s.toggleAgreement();
+    s.toggleAgreement();
+    await s.submit();
+    expect(toasts).toEqual(['请阅读并同意《服务条款》和《隐私协议》']);
+  });
+
+  test('a captcha closed without a code sends nothing', async () => {
+    const s = new SignInPageState(pages, rig.context);
+    await s.completeSignIn(undefined);
+    expect(apiCalls()).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  test('the code signs in with the texts as typed; with no shell the launch page replaces the stack', async () => {
+    let s: SignInPageState | undefined;
+    function Host() {
+      return <Text>sign-in host</Text>;
+    }
+    const rendered = await renderPage(<Host />);
+    s = new SignInPageState(pages, rig.context);
+    s.setNavigation(rendered.navigation);
+    s.setAccount('admin@demo.crm');
+    s.setPassword('demo1234');
+    await act(async () => s!.completeSignIn(rig.backend.options.captchaCode));
+    const body = JSON.parse(apiCalls().find((r) => r.path.endsWith('/signin'))!.body);
+    expect(body).toEqual({ email: 'admin@demo.crm', password: 'demo1234', code: rig.backend.options.captchaCode });
+    expect(toasts).toEqual(['登录成功']);
+    expect(rig.context.account?.['bizId']).toBe('A1');
+    await screen.findByText('launched');
+    expect(rendered.routeNames()).toEqual(['page']);
+  });
+
+  test('a wrong code shows the reply message on the overlay and keeps the page', async () => {
+    const rendered = await renderPage(<Text>sign-in host</Text>);
+    const s = new SignInPageState(pages, rig.context);
+    s.setNavigation(rendered.navigation);
+    s.setAccount('admin@demo.crm');
+    s.setPassword('demo1234');
+    await act(async () => s.completeSignIn('0000'));
+    expect(screen.getByText('验证码错误')).toBeTruthy();
+    expect(rendered.routeNames()).toEqual(['home']);
+    expect(rig.context.account).toBeUndefined();
+  });
+});
+
+describe('captcha', () => {
+  test('every captcha page asks for a new "ts" address', () => {
+    const values = [0.25, 1e-7];
+    const a = new CaptchaPageState(rig.context, () => values[0]);
+    const b = new CaptchaPageState(rig.context, () => values[1]);
+    expect(a.imageProvider?.uri).toBe(rig.context.apiClient.baseUrl + 'pub/getVerify?ts=0.25');
+    expect(b.imageProvider?.uri).toBe(rig.context.apiClient.baseUrl + 'pub/getVerify?ts=1e-7');
+    const c = new CaptchaPageState(rig.context);
+    const d = new CaptchaPageState(rig.context);
+    expect(c.imageProvider?.uri).not.toBe(d.imageProvider?.uri);
+  });
+
+  test('three characters leave it open; the fourth closes it with all four', () => {
+    const closed: string[] = [];
+    const s = new CaptchaPageState(rig.context);
+    s.setClose((code) => closed.push(code));
+    s.onCodeChanged('123');
+    expect(s.complete).toBe(false);
+    expect(closed).toEqual([]);
+    s.onCodeChanged('1234');
+    expect(closed).toEqual(['1234']);
+  });
+
+  test('reloading keeps the picture view and changes the address', () => {
+    const s = new CaptchaPageState(rig.context);
+    s.onImageLoaded();
+    const first = s.imageProvider?.uri;
+    s.reloadCaptcha();
+    expect(s.loading).toBe(false);
+    expect(s.imageProvider?.uri).not.toBe(first);
+  });
+});
+
+describe('sign-up', () => {
+  test.each([
+    ['abc@de.cn', true],
+    ['a.b-c+d@mail.example.com', true],
+    ['abc@decn', false],
+    ['abc@de.c', false],
+    ['ab c@de.cn', false],
+    ['abc@de.xn--fiqs8s', true],
+    ['', false],
+  ])('isValidEmail(%p) is %p', (text, valid) => {
+    expect(isValidEmail(text)).toBe(valid);
+  });
+
+  test.each([
+    ['13800000001', true],
+    ['19912345678', true],
+    ['12800000001', false],
+    ['1380000000', false],
+    [' 13800000001', false],
+    ['13800000001 ', false],
+  ])('the mobile expression on %p is %p', (text, valid) => {
+    expect(MOBILE.test(text)).toBe(valid);
+  });
+
+  const valid = {
+    companyController: '岭泉新团队',
+    emailController: 'boss@new.cn',
+    passwordController: 'secret1',
+    nameController: '张总',
+    mobileController: '13912345678',
+  };
+  const signUpPages = { terms: page('terms'), privacy: page('privacy'), signIn: page('signIn'), homeShell: page('shell') };
+
+  test.each([
+    [{ companyController: '' }, '请输入团队名称'],
+    [{ emailController: 'boss@new' }, '请输入正确的电子邮箱'],
+    [{ passwordController: '' }, '请输入密码'],
+    [{ passwordController: '      ' }, '请输入密码'],
+    [{ passwordController: '12345' }, '密码长度不能少于6位'],
+    [{ nameController: '' }, '请输入姓名'],
+    [{ mobileController: ' 13912345678' }, '请输入正确的手机号'],
+    [{ agreed: false }, '请阅读并同意服务条款和隐私政策'],
+    [{ codeSent: true, smsCodeController: '  ' }, '请输入短信验证码'],
+    [{ emailController: '', passwordController: '' }, '请输入正确的电子邮箱'],
+  ])('%p gives %p and sends nothing', async (change, toast) => {
+    const s = new SignUpPageState(signUpPages, rig.context);
+    Object.assign(s, valid, { agreed: true }, change);
+    await s.onNextTap();
+    expect(toasts).toEqual([toast]);
+    expect(apiCalls()).toEqual([]);
+  });
+
+  test('step one sends the SMS code and locks the mobile; step two signs up and opens the shell', async () => {
+    const rendered = await renderPage(<Text>sign-up host</Text>);
+    const s = new SignUpPageState(signUpPages, rig.context);
+    s.setNavigation(rendered.navigation);
+    Object.assign(s, valid, { agreed: true });
+    await act(async () => s.onNextTap());
+    expect(s.codeSent).toBe(true);
+    expect(s.mobileEditable).toBe(false);
+    expect(screen.getByText('短信验证码已发送到您的手机号，请输入')).toBeTruthy();
+    expect(JSON.parse(apiCalls()[0].body)).toEqual({ mobile: '13912345678' });
+
+    s.setText('smsCodeController', ` ${rig.backend.options.smsCode} `);
+    await act(async () => s.onNextTap());
+    const body = JSON.parse(apiCalls().find((r) => r.path.endsWith('app/welcome/signup'))!.body);
+    expect(body).toEqual({
+      name: '张总',
+      email: 'boss@new.cn',
+      passwd: 'secret1',
+      enterpriseName: '岭泉新团队',
+      mobile: '13912345678',
+      code: rig.backend.options.smsCode,
+    });
+    expect(toasts).toEqual(['登录成功']);
+    await screen.findByText('shell');
+    expect(rendered.routeNames()).toEqual(['page']);
+  });
+
+  test('a failed SMS request shows its fixed text and stays in step one', async () => {
+    await renderPage(<Text>sign-up host</Text>);
+    rig.backend.failures.push({ mode: 'code0', path: 'mobile/code' });
+    const s = new SignUpPageState(signUpPages, rig.context);
+    Object.assign(s, valid, { agreed: true });
+    await act(async () => s.onNextTap());
+    expect(screen.getByText('发送短信失败，请稍后再试！')).toBeTruthy();
+    expect(s.codeSent).toBe(false);
+  });
+});
+
+describe('welcome consent', () => {
+  test.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s the dialog shows: %p', async (os, shown) => {
+    rig.platform.device.os = os as 'android' | 'ios';
+    await renderPage(<WelcomePage />);
+    await waitFor(() => expect(screen.getByText('登录')).toBeTruthy());
+    await act(async () => undefined);
+    if (shown) await screen.findByText('服务协议和隐私政策');
+    else expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+  });
+
+  test('"同意" stores the consent and the next welcome page asks no more', async () => {
+    rig.platform.device.os = 'android';
+    const first = await renderPage(<WelcomePage />);
+    await fireEvent.press(await screen.findByText('同意'));
+    await waitFor(async () => expect(await rig.context.tokenStore.readPrivacyAgreed()).toBe('1'));
+    expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+    await first.unmount();
+    await renderPage(<WelcomePage />);
+    await screen.findByText('开通团队账号');
+    expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+  });
+
+  test('"不同意" leaves the app and stores nothing', async () => {
+    rig.platform.device.os = 'android';
+    await renderPage(<WelcomePage />);
+    await fireEvent.press(await screen.findByText('不同意'));
+    expect((rig.platform.appExit as unknown as { exits: number }).exits).toBe(1);
+    expect(await rig.context.tokenStore.readPrivacyAgreed()).toBeNull();
+  });
+});
