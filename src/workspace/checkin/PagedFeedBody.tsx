@@ -1,0 +1,82 @@
+// The body the notice list and the check-in feed share: the status placeholder while the last
+// reply was not a success, else a pull-to-refresh list with dividers and the loading-more footer.
+import { useNavigation } from '@react-navigation/native';
+import React, { useState, type ReactElement } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  buildAppBar,
+  ListDivider,
+  ListStatePlaceholder,
+  LoadingMoreFooter,
+  type Navigation,
+} from '../../ui/common';
+import type { PagedListState } from '../../ui/common/PagedListState';
+
+export const GREY_50 = '#FAFAFA';
+
+export interface PagedFeedBodyProps<T> {
+  state: PagedListState<T>;
+  title: string;
+  emptyText: string;
+  renderRow: (item: T, index: number) => ReactElement;
+  testID?: string;
+}
+
+export function PagedFeedBody<T>({ state: s, title, emptyText, renderRow, testID }: PagedFeedBodyProps<T>) {
+  const navigation = useNavigation<Navigation>();
+  const [refreshing, setRefreshing] = useState(false);
+  let body: ReactElement;
+  if (s.lastCode <= 0) {
+    body = (
+      <Pressable style={styles.centre} onPress={() => void s.retryLoad()} testID="list-state-retry">
+        <ListStatePlaceholder code={s.lastCode} />
+      </Pressable>
+    );
+  } else {
+    const refresh = () => {
+      setRefreshing(true);
+      void s.refresh().finally(() => setRefreshing(false));
+    };
+    body =
+      s.items.length === 0 ? (
+        <FlatList
+          data={[]}
+          renderItem={null}
+          contentContainerStyle={styles.centreGrow}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          ListEmptyComponent={<Text>{emptyText}</Text>}
+        />
+      ) : (
+        <FlatList
+          testID={testID}
+          data={s.items}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ item, index }) => renderRow(item, index)}
+          ItemSeparatorComponent={ListDivider}
+          ListFooterComponent={s.showsLoadingMore ? <LoadingMoreFooter loading={s.loading} /> : <Text />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          scrollEventThrottle={16}
+          onScroll={(e) => {
+            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+            s.onScrolled(contentOffset.y, contentSize.height - layoutMeasurement.height);
+          }}
+        />
+      );
+  }
+  return (
+    <View style={styles.page}>
+      {buildAppBar(navigation, title, true)}
+      <SafeAreaView style={{ flex: 1 }} edges={['left', 'right', 'bottom']}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GREY_50 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreGrow: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

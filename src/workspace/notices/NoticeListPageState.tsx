@@ -1,0 +1,28 @@
+import { AppContext } from '../../app/AppContext';
+import { NoticeItem } from '../../core/models';
+import { formatEpochDate, pushPage, type Navigation } from '../../ui/common';
+import { PagedListState } from '../../ui/common/PagedListState';
+import { NoticeDetailPage } from './NoticeDetailPage';
+
+/** A notice's date, local "yyyy-MM-dd"; empty when absent. */
+export function formatNoticeDate(epochMs: number | null | undefined): string {
+  return formatEpochDate(epochMs);
+}
+
+/** The notice list: no cache, so it loads at once. */
+export class NoticeListPageState extends PagedListState<NoticeItem> {
+  constructor(
+    readonly navigation?: Navigation,
+    context: AppContext = AppContext.instance,
+  ) {
+    const service = context.newsService;
+    super({
+      fetchPage: (size, condition) => service.fetchPage(size, condition),
+      readRow: (json) => NoticeItem.fromJson(json),
+    });
+  }
+
+  openNoticeDetail(item: NoticeItem): void {
+    if (this.navigation) pushPage(this.navigation, <NoticeDetailPage notice={item} />);
+  }
+}
