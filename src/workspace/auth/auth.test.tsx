@@ -27,7 +27,11 @@ afterEach(async () => {
   await rig.close();
 });
 
-const page = (name: string) => () => <Text>{name}</Text>;
+function page(name: string) {
+  return function Page() {
+    return <Text>{name}</Text>;
+  };
+}
 const pages: AuthPages = {
   terms: page('terms'),
   privacy: page('privacy'),
@@ -70,16 +74,12 @@ describe('sign-in', () => {
   });
 
   test('the code signs in with the texts as typed; with no shell the launch page replaces the stack', async () => {
-    let s: SignInPageState | undefined;
-    function Host() {
-      return <Text>sign-in host</Text>;
-    }
-    const rendered = await renderPage(<Host />);
-    s = new SignInPageState(pages, rig.context);
+    const rendered = await renderPage(<Text>sign-in host</Text>);
+    const s = new SignInPageState(pages, rig.context);
     s.setNavigation(rendered.navigation);
     s.setAccount('admin@demo.crm');
     s.setPassword('demo1234');
-    await act(async () => s!.completeSignIn(rig.backend.options.captchaCode));
+    await act(async () => s.completeSignIn(rig.backend.options.captchaCode));
     const body = JSON.parse(apiCalls().find((r) => r.path.endsWith('/signin'))!.body);
     expect(body).toEqual({ email: 'admin@demo.crm', password: 'demo1234', code: rig.backend.options.captchaCode });
     expect(toasts).toEqual(['登录成功']);
