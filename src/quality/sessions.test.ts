@@ -17,11 +17,14 @@ afterEach(async () => {
   await rig.close();
 });
 
-const settle = (ms = 150) => new Promise((r) => setTimeout(r, ms));
+const settle = (ms = 150) => new Promise<void>((r) => setTimeout(r, ms));
 
 async function until(what: string, predicate: () => boolean | Promise<boolean>): Promise<void> {
   for (let i = 0; i < 300; i++) {
-    if (await predicate()) return settle();
+    if (await predicate()) {
+      await settle();
+      return;
+    }
     await settle(10);
   }
   throw new Error('never got there: ' + what);
