@@ -1,5 +1,31 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function CloseLeadPage(_props: { bizId: string; resultList: unknown[] }) {
-  return <NotBuiltYetPage name="CloseLeadPage" />;
+import type { JsonMap } from '../../core/net/ApiResponse';
+import { buildAppBar, buildAppBarAction, buildPickerRow, usePageClose, usePageState, type Navigation } from '../../ui/common';
+import { LeadResultPickerPage } from '../pickers/LeadResultPickerPage';
+import { CloseLeadPageState } from './CloseLeadPageState';
+
+export function CloseLeadPage({ bizId, resultList }: { bizId: string; resultList: unknown[] }) {
+  const s = usePageState(() => new CloseLeadPageState(bizId, resultList as JsonMap[]));
+  const navigation = useNavigation<Navigation>();
+  const close = usePageClose();
+  return (
+    <View style={styles.page}>
+      {buildAppBar(navigation, '关闭线索', true, [buildAppBarAction('保存', () => void s.save(close))])}
+      <ScrollView>
+        <View style={styles.form}>
+          {buildPickerRow<JsonMap>(s.resultText, '线索结果', navigation, (v) => s.onResultPicked(v), () => (
+            <LeadResultPickerPage resultList={s.resultList} />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  form: { backgroundColor: 'white', marginTop: 5, paddingHorizontal: 20 },
+});

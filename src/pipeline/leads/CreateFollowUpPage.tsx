@@ -1,5 +1,55 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function CreateFollowUpPage(_props: { lead: Record<string, unknown> }) {
-  return <NotBuiltYetPage name="CreateFollowUpPage" />;
+import type { JsonMap } from '../../core/net/ApiResponse';
+import {
+  buildAppBar,
+  buildAppBarAction,
+  buildLabeledTextField,
+  buildPickerRow,
+  FormScope,
+  usePageClose,
+  usePageState,
+  type Navigation,
+} from '../../ui/common';
+import { ActionTypePickerPage } from '../pickers/ActionTypePickerPage';
+import { CreateFollowUpPageState } from './CreateFollowUpPageState';
+import { DateTimeRow } from './DateTimeRow';
+
+export function CreateFollowUpPage({ lead }: { lead: Record<string, unknown> }) {
+  const s = usePageState(() => new CreateFollowUpPageState(lead));
+  const navigation = useNavigation<Navigation>();
+  const close = usePageClose();
+  return (
+    <View style={styles.page}>
+      {buildAppBar(navigation, '创建跟进', true, [buildAppBarAction('保存', () => void s.save(close))])}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <FormScope controller={s.formKey}>
+            {buildLabeledTextField(s.name, '行动名称', (t) => s.onNameChanged(t), {
+              required: true,
+              labelWidth: 80,
+              hint: '请输入行动名称',
+            })}
+            {buildPickerRow<JsonMap>(s.actionCategoryText, '行动类别', navigation, (v) => s.onActionCategoryPicked(v), () => <ActionTypePickerPage />, {
+              labelWidth: 80,
+            })}
+            <DateTimeRow label="行动时间" value={s.actionTime} onConfirmed={(d) => s.onActionTimeConfirmed(d)} />
+            {buildLabeledTextField(s.resultText, '行动结果', (t) => s.onResultChanged(t), {
+              required: true,
+              labelWidth: 80,
+              hint: '',
+              maxLines: 5,
+            })}
+          </FormScope>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  form: { backgroundColor: 'white', marginTop: 5, paddingHorizontal: 20 },
+});

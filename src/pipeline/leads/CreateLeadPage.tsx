@@ -1,5 +1,76 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import Slider from '@react-native-community/slider';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { JsonMap } from '../../core/net/ApiResponse';
+import {
+  buildAppBar,
+  buildAppBarAction,
+  buildLabeledTextField,
+  buildMoneyField,
+  buildPickerRow,
+  FormScope,
+  usePageClose,
+  usePageState,
+  type Navigation,
+} from '../../ui/common';
+import { AssigneePickerPage } from '../pickers/AssigneePickerPage';
+import { CompanyPickerPage } from '../pickers/CompanyPickerPage';
+import { CompetitorPickerPage } from '../pickers/CompetitorPickerPage';
+import { PersonPickerPage } from '../pickers/PersonPickerPage';
+import { ProductPickerPage } from '../pickers/ProductPickerPage';
+import { SourcePickerPage } from '../pickers/SourcePickerPage';
+import { CreateLeadPageState, type ProductChoice } from './CreateLeadPageState';
 
 export function CreateLeadPage() {
-  return <NotBuiltYetPage name="CreateLeadPage" />;
+  const s = usePageState(() => new CreateLeadPageState());
+  const navigation = useNavigation<Navigation>();
+  const close = usePageClose();
+  const opts = { labelWidth: 80 };
+  return (
+    <View style={styles.page}>
+      {buildAppBar(navigation, '创建线索', true, [buildAppBarAction('保存', () => void s.save(close))])}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <FormScope controller={s.formKey}>
+            {buildLabeledTextField(s.name, '线索名称', (t) => s.onNameChanged(t), { required: true, hint: '请输入线索名称', ...opts })}
+            {buildPickerRow<JsonMap>(s.assigneeName, '负责人', navigation, (v) => s.onAssigneePicked(v), () => <AssigneePickerPage />, opts)}
+            {buildPickerRow<ProductChoice>(s.productText, '意向商品', navigation, (v) => s.onProductPicked(v), () => <ProductPickerPage />, opts)}
+            {buildMoneyField('预期价值', (t) => s.onLeadValueChanged(t), false, '请选择意向商品', {
+              visible: s.priceEntry !== undefined,
+              ...opts,
+            })}
+            {buildPickerRow<JsonMap>(s.companyName, '公司', navigation, (v) => s.onCompanyPicked(v), () => <CompanyPickerPage />, opts)}
+            {buildPickerRow<JsonMap>(s.personName, '联系人', navigation, (v) => s.onPersonPicked(v), () => <PersonPickerPage />, opts)}
+            <View style={styles.sliderRow}>
+              <Text style={styles.label}>成功率</Text>
+              <Slider
+                testID="confidence-slider"
+                style={{ flex: 1 }}
+                minimumValue={0}
+                maximumValue={100}
+                step={10}
+                value={s.confidence}
+                onValueChange={(v) => s.onConfidenceChanged(v)}
+              />
+              <Text style={styles.sliderValue}>{`${Math.trunc(s.confidence)}%`}</Text>
+            </View>
+            <View style={styles.divider} />
+            {buildPickerRow<JsonMap>(s.sourceText, '来源', navigation, (v) => s.onSourcePicked(v), () => <SourcePickerPage />, opts)}
+            {buildPickerRow<JsonMap>(s.competitorText, '竞品', navigation, (v) => s.onCompetitorPicked(v), () => <CompetitorPickerPage />, opts)}
+          </FormScope>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  form: { backgroundColor: 'white', marginTop: 5, paddingHorizontal: 20 },
+  sliderRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  label: { fontSize: 16, color: 'rgba(0,0,0,0.87)', marginRight: 10 },
+  sliderValue: { width: 48, textAlign: 'right' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+});

@@ -1,5 +1,284 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { I18nManager, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Chip, Menu } from 'react-native-paper';
+import RenderHtml from 'react-native-render-html';
 
-export function LeadDetailPage(_props: { bizId: string }) {
-  return <NotBuiltYetPage name="LeadDetailPage" />;
+import type { JsonMap } from '../../core/net/ApiResponse';
+import {
+  AvatarBox,
+  buildAppBar,
+  buildLabelValueCell,
+  buildLoadingView,
+  formatDateTime,
+  pushForResult,
+  pushPage,
+  usePageState,
+  type Navigation,
+} from '../../ui/common';
+import { buildThinDivider } from '../customers/buildThinDivider';
+import { CompanyDetailPage } from '../customers/CompanyDetailPage';
+import { PersonDetailPage } from '../customers/PersonDetailPage';
+import { CloseLeadPage } from './CloseLeadPage';
+import { CreateFollowUpPage } from './CreateFollowUpPage';
+import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
+
+const BLUE = '#2196F3';
+const GREY = '#9E9E9E';
+const TABS = ['销售进展', '竞品信息', '线索来源'];
+
+export function LeadDetailPage({ bizId }: { bizId: string }) {
+  const s = usePageState(() => new LeadDetailPageState(bizId));
+  const navigation = useNavigation<Navigation>();
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const openAndReload = (page: React.ReactElement) => {
+    setMenuOpen(false);
+    void pushForResult(navigation, page).then(() => s.reloadAfterReturn());
+  };
+  const menu = (
+    <Menu
+      key="menu"
+      visible={menuOpen}
+      onDismiss={() => setMenuOpen(false)}
+      anchor={
+        <Pressable testID="lead-detail-menu" accessibilityRole="button" accessibilityLabel="菜单" style={{ padding: 12 }} onPress={() => setMenuOpen(true)}>
+          <MaterialIcons name="more-vert" size={24} color="black" />
+        </Pressable>
+      }
+    >
+      <Menu.Item
+        leadingIcon="comment-plus-outline"
+        title="添加跟进"
+        onPress={() => {
+          if (s.lead) openAndReload(<CreateFollowUpPage lead={s.lead} />);
+          else setMenuOpen(false);
+        }}
+      />
+      <Menu.Item
+        leadingIcon="close-circle-outline"
+        title="关闭线索"
+        onPress={() => {
+          if (s.lead) openAndReload(<CloseLeadPage bizId={String(s.lead['bizId'] ?? bizId)} resultList={s.resultList} />);
+          else setMenuOpen(false);
+        }}
+      />
+    </Menu>
+  );
+
+  return (
+    <View style={styles.page}>
+      {buildAppBar(navigation, '线索详情', true, [menu])}
+      {s.loading ? buildLoadingView() : <DetailBody s={s} navigation={navigation} />}
+    </View>
+  );
 }
+
+function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Navigation }) {
+  const { width } = useWindowDimensions();
+  const lead = s.lead ?? {};
+  const half = width / 2 - 10;
+  const assignee = lead['assignee'] as JsonMap | null | undefined;
+  return (
+    <ScrollView testID="lead-detail" contentContainerStyle={{ paddingBottom: 50 }}>
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text style={styles.name}>{String(lead['name'] ?? '')}</Text>
+          <Text style={{ color: BLUE, fontSize: 20 }}>{s.formatLeadValue()}</Text>
+        </View>
+        <View style={styles.tags}>
+          {s.list('tagList').map((t, i) => (
+            <Chip key={i} compact>
+              {String(t['val'] ?? '')}
+            </Chip>
+          ))}
+        </View>
+        <View style={styles.row}>
+          {buildLabelValueCell('创建人', lead['createUserName'] as string | null, { width: half })}
+          {buildLabelValueCell('成功率', `${String(lead['confidence'] ?? '')}%`, { width: half })}
+        </View>
+        <View style={styles.row}>
+          {buildLabelValueCell('创建时间', s.formatEpochDate(lead['createTime']), { width: half })}
+          {buildLabelValueCell('负责人', assignee?.['name'] as string | null, { width: half })}
+        </View>
+        {buildLabelValueCell('线索状态', s.leadStatusText(), { width: width - 20, valueColor: 'green' })}
+      </View>
+
+      <Section title="商品信息">
+        {s.list('skuList').map((sku, i) => {
+          const symbol = (sku['currencyMap'] as JsonMap | null)?.['symbol'] ?? '';
+          const price = typeof sku['price'] === 'number' ? sku['price'].toFixed(2) : '';
+          return (
+            <View key={i} style={{ gap: 10 }}>
+              {buildLabelValueCell('意向商品', `${String(sku['name'] ?? '')} - ${String(sku['sku'] ?? '')}`, { width: width - 20 })}
+              {buildLabelValueCell('商品单价', `${String(symbol)}${price}/${String(sku['unit'] ?? '')}`, { width: width - 20 })}
+              {buildLabelValueCell('销售市场', sku['marketName'] as string | null, { width: width - 20 })}
+            </View>
+          );
+        })}
+      </Section>
+
+      <Section title="联系人">
+        {s.list('personList').map((p, i) => (
+          <Text key={i} style={styles.link} onPress={() => pushPage(navigation, <PersonDetailPage bizId={String(p['bizId'] ?? '')} />)}>
+            {String(p['name'] ?? '')}
+          </Text>
+        ))}
+      </Section>
+      <Section title="公司">
+        {s.list('companyList').map((c, i) => (
+          <Text key={i} style={styles.link} onPress={() => pushPage(navigation, <CompanyDetailPage bizId={String(c['bizId'] ?? '')} />)}>
+            {String(c['name'] ?? '')}
+          </Text>
+        ))}
+      </Section>
+
+      <Section title="销售进度">
+        <ScrollView horizontal testID="stage-stepper" style={styles.stepper} contentContainerStyle={{ alignItems: 'center' }}>
+          {s.stageList.map((stage, i) => (
+            <StageStep key={i} name={String(stage['name'] ?? '')} state={s.stepStates[i]} />
+          ))}
+        </ScrollView>
+        <Text style={styles.blueLabel}>阶段说明</Text>
+        <Text>{String(s.currentStage['guidance'] ?? '')}</Text>
+        <Text style={styles.blueLabel}>阶段目标</Text>
+        <Text>{String(s.currentStage['goal'] ?? '')}</Text>
+        <Text style={styles.blueLabel}>关键指标</Text>
+        {(Array.isArray(s.currentStage['taskList']) ? (s.currentStage['taskList'] as JsonMap[]) : []).map((t, i) => (
+          <Text key={i}>{String(t?.['title'] ?? '')}</Text>
+        ))}
+      </Section>
+
+      <Section title="更多信息">
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {TABS.map((t, i) => (
+            <Pressable
+              key={t}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: s.selectedTab === i }}
+              style={[styles.tab, s.selectedTab === i && styles.tabSelected]}
+              onPress={() => s.onInfoTabTap(i)}
+            >
+              <Text style={{ color: s.selectedTab === i ? 'black' : 'rgba(0,0,0,0.45)' }}>{t}</Text>
+            </Pressable>
+          ))}
+        </View>
+        {/* Hidden tabs stay mounted. */}
+        <View style={s.selectedTab === 0 ? undefined : styles.hidden}>
+          <SalesLog entries={s.list('logList')} width={width} />
+        </View>
+        <View style={s.selectedTab === 1 ? undefined : styles.hidden}>
+          <ValueList entries={s.list('competitorList')} empty="暂无竞品信息" />
+        </View>
+        <View style={s.selectedTab === 2 ? undefined : styles.hidden}>
+          <ValueList entries={s.list('sourceList')} empty="暂无来源信息" />
+        </View>
+      </Section>
+    </ScrollView>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={[styles.card, { marginTop: 5 }]}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const STEP_LOOK: Record<StepState, { colour: string; check: boolean; marker: 'check-circle' | 'radio-button-checked' }> = {
+  passed: { colour: BLUE, check: true, marker: 'check-circle' },
+  current: { colour: BLUE, check: false, marker: 'radio-button-checked' },
+  later: { colour: GREY, check: false, marker: 'radio-button-checked' },
+};
+
+function StageStep({ name, state }: { name: string; state: StepState }) {
+  const look = STEP_LOOK[state];
+  return (
+    <View testID={`stage-step-${state}`} accessibilityLabel={`${name} ${state}`} style={styles.step}>
+      <View style={styles.row}>
+        <Text style={{ fontSize: 12, color: look.colour }}>{name}</Text>
+        {look.check ? <MaterialIcons name="check" size={12} color="green" /> : null}
+      </View>
+      <View style={[styles.row, { alignItems: 'center' }]}>
+        <MaterialIcons
+          name="double-arrow"
+          size={15}
+          color={GREY}
+          style={I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined}
+        />
+        <View style={styles.rule} />
+        <MaterialIcons name={look.marker} size={10} color={look.colour} />
+        <View style={styles.rule} />
+      </View>
+    </View>
+  );
+}
+
+function SalesLog({ entries, width }: { entries: JsonMap[]; width: number }) {
+  if (entries.length === 0) return <Text style={styles.emptyText}>暂无销售进展</Text>;
+  return (
+    <View testID="sales-log" style={{ marginTop: 16 }}>
+      {entries.map((e, i) => (
+        <View key={i}>
+          {i > 0 ? buildThinDivider() : null}
+          <View style={{ paddingVertical: 8 }}>
+            <View style={styles.row}>
+              <AvatarBox icon={{ family: 'material', name: 'person' }} size={35} cornerRadius={30} background="#FAFAFA" foreground="#E0E0E0" />
+              <View style={{ marginLeft: 8 }}>
+                <Text style={{ color: 'black', fontSize: 16 }}>{String(e['createUserName'] ?? '')}</Text>
+                <Text style={styles.logTime}>{typeof e['gmtCreate'] === 'number' ? formatDateTime(new Date(e['gmtCreate'])) : ''}</Text>
+              </View>
+            </View>
+            <Text style={{ fontWeight: '300', marginTop: 10, width: width - 20 }}>{describeLogAction(e)}</Text>
+            <View style={{ width: width - 20 }}>
+              {e['actionType'] === 1 ? (
+                <Text style={{ color: GREY }}>{String(e['title'] ?? '')}</Text>
+              ) : typeof e['agenda'] === 'string' ? (
+                <RenderHtml contentWidth={width - 20} source={{ html: e['agenda'] }} baseStyle={{ fontWeight: '300' }} />
+              ) : (
+                <Text />
+              )}
+            </View>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ValueList({ entries, empty }: { entries: JsonMap[]; empty: string }) {
+  if (entries.length === 0) return <Text style={styles.emptyText}>{empty}</Text>;
+  return (
+    <View>
+      {entries.map((e, i) => (
+        <View key={i}>
+          {i > 0 ? buildThinDivider() : null}
+          <Text style={{ paddingVertical: 14, paddingHorizontal: 16, fontSize: 16 }}>{e['val'] == null ? '' : String(e['val'])}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { backgroundColor: 'white', padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 18, fontWeight: '700' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 5, marginVertical: 6 },
+  sectionTitle: { color: BLUE, fontSize: 16, marginBottom: 6 },
+  link: { fontSize: 16, paddingVertical: 4 },
+  stepper: { height: 60, backgroundColor: '#FAFAFA', marginVertical: 20 },
+  step: { width: 160, alignItems: 'center' },
+  rule: { flex: 1, height: 1, backgroundColor: GREY },
+  blueLabel: { color: BLUE, marginTop: 8 },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: 'orange' },
+  hidden: { display: 'none' },
+  emptyText: { textAlign: 'center', marginVertical: 20 },
+  logTime: { color: '#BDBDBD', fontSize: 12, fontWeight: '300', marginTop: 5 },
+});

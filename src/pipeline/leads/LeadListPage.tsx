@@ -1,5 +1,160 @@
-import { NotBuiltYetPage } from '../../ui/common/NotBuiltYetPage';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { LeadListItem } from '../../core/models';
+import {
+  buildAppBar,
+  buildLoadingMoreFooter,
+  ListStatePlaceholder,
+  pushPage,
+  usePageState,
+  type Navigation,
+} from '../../ui/common';
+import type { PagedListState } from '../../ui/common/PagedListState';
+import { LeadDetailPage } from './LeadDetailPage';
+import { LeadListPageState } from './LeadListPageState';
+
+const DEEP_ORANGE = '#FF5722';
+const STAGE_BLUE = '#6FBBFF';
 
 export function LeadListPage() {
-  return <NotBuiltYetPage name="LeadListPage" />;
+  const s = usePageState(() => new LeadListPageState());
+  const navigation = useNavigation<Navigation>();
+  return (
+    <View style={styles.page}>
+      {buildAppBar(navigation, '线索', false)}
+      <SafeAreaView edges={['left', 'right']} style={styles.page}>
+        {s.lastCode <= 0 ? (
+          <Pressable testID="lead-list-placeholder" style={styles.centre} onPress={() => void s.retryLoad()}>
+            <ListStatePlaceholder code={s.lastCode} />
+          </Pressable>
+        ) : (
+          <View style={styles.page}>
+            <PagedSearchBar state={s} />
+            <LeadList state={s} navigation={navigation} />
+          </View>
+        )}
+      </SafeAreaView>
+    </View>
+  );
 }
+
+/** The grey search bar of a searchable paged list. */
+export function PagedSearchBar<T>({ state: s }: { state: PagedListState<T> }) {
+  return (
+    <View style={styles.searchBar}>
+      {s.searching ? <MaterialIcons name="search" size={24} color="rgba(0,0,0,0.54)" /> : <Text />}
+      <TextInput
+        testID="list-search-field"
+        accessibilityLabel="搜索"
+        style={styles.searchField}
+        value={s.searchController.text}
+        onChangeText={(t) => s.onSearchFieldEdited(t)}
+        onSelectionChange={() => s.onSearchSelectionChanged()}
+        underlineColorAndroid="transparent"
+      />
+      <Pressable testID="list-search-button" accessibilityRole="button" onPress={() => s.toggleSearch()}>
+        <MaterialIcons name={s.searchIcon} size={28} color="rgba(0,0,0,0.54)" />
+      </Pressable>
+    </View>
+  );
+}
+
+function LeadList({ state: s, navigation }: { state: LeadListPageState; navigation: Navigation }) {
+  const refreshing = useRefreshing(() => s.refresh());
+  if (s.items.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text>线索记录为空</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="lead-list"
+      data={[...s.items, null]}
+      keyExtractor={(item, i) => (item ? `${item.bizId ?? ''}-${i}` : 'footer')}
+      renderItem={({ item }) =>
+        item ? (
+          <LeadTile row={item} state={s} onPress={() => pushPage(navigation, <LeadDetailPage bizId={item.bizId ?? ''} />)} />
+        ) : s.showsLoadingMore ? (
+          buildLoadingMoreFooter(s.loading)
+        ) : (
+          <Text />
+        )
+      }
+      onScroll={(e) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        s.onScrolled(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+      }}
+      scrollEventThrottle={100}
+      refreshControl={<RefreshControl refreshing={refreshing.active} onRefresh={refreshing.start} />}
+    />
+  );
+}
+
+/** The pull-to-refresh indicator runs until the refresh returns. */
+function useRefreshing(run: () => Promise<void>) {
+  const [active, setActive] = React.useState(false);
+  return {
+    active,
+    start: () => {
+      setActive(true);
+      void run().finally(() => setActive(false));
+    },
+  };
+}
+
+function LeadTile({ row, state, onPress }: { row: LeadListItem; state: LeadListPageState; onPress: () => void }) {
+  const company = row.companyList[0]?.['name'];
+  const person = row.personList[0]?.['name'];
+  return (
+    <Pressable testID={`lead-tile-${row.bizId ?? ''}`} style={styles.card} onPress={onPress}>
+      <View style={{ flex: 1 }}>
+        <Text style={styles.title}>{row.name ?? ''}</Text>
+        <Text style={styles.subtitle}>
+          {company == null ? '' : String(company)}
+          {'    '}
+          {person == null ? '' : String(person)}
+        </Text>
+        <Text style={{ color: DEEP_ORANGE }}>{row.lastTouchDesc ?? ''}</Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text style={{ fontSize: 12, color: STAGE_BLUE }}>{String(row.stage['name'] ?? '')}</Text>
+        <Text>{state.formatLeadValue(row)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#EEEEEE',
+    paddingHorizontal: 8,
+    height: 48,
+  },
+  searchField: { flex: 1, paddingLeft: 5, fontSize: 16 },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 16,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    elevation: 0.2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 0.5 },
+  },
+  title: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  subtitle: { color: 'rgba(0,0,0,0.54)', marginVertical: 2 },
+  trailing: { alignItems: 'flex-end', justifyContent: 'center' },
+});
