@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AppContext } from '../../app/AppContext';
+import type { JsonMap } from '../../core/net/ApiResponse';
+import { renderPage } from '../../testing/renderPage';
+import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { pushForResult, type Navigation } from '../../ui/common';
+import { ActionTypePickerPage } from './ActionTypePickerPage';
+import { AssigneePickerPage } from './AssigneePickerPage';
+import { LeadResultPickerPage } from './LeadResultPickerPage';
+import { ProductPickerPage } from './ProductPickerPage';
+import { AssigneePickerPageState } from './pickerStates';
+
+let rig: TestRig;
+beforeAll(async () => {
+  rig = await startRig();
+  await signInAs(rig);
+  AppContext.useInstance(rig.context);
+});
+afterAll(async () => {
+  AppContext.useInstance(undefined);
+  await rig.close();
+});
+
+function Opener({ page, onResult }: { page: () => ReactElement; onResult: (v: unknown) => void }) {
+  const navigation = useNavigation<Navigation>();
+  return (
+    <Pressable onPress={() => void pushForResult(navigation, page).then(onResult)}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
+
+const RESULTS: JsonMap[] = [
+  { id: 1, val: '赢单' },
+  { id: 4, val: '其他', subList: [{ id: 41, val: '预算不足' }, { id: 42, val: '需求取消' }] },
+];
+
+test.each([
+  { name: 'action type', page: () => <ActionTypePickerPage />, tap: '电话沟通', expected: { id: 3, val: '电话沟通' } },
+  { name: 'assignee member', page: () => <AssigneePickerPage />, tap: '李销售', expected: { bizId: 'A2', name: '李销售', memberType: 2 } },
+  { name: 'lead sub-result', page: () => <LeadResultPickerPage resultList={RESULTS} />, tap: '需求取消', expected: { id: 42, val: '需求取消' } },
+  {
+    name: 'second price of a product',
+    page: () => <ProductPickerPage />,
+    tap: '海外市场-$1999.5/台',
+    expected: {
+      product: expect.objectContaining({ name: '智能网关', sku: 'GW-200' }),
+      sku: { marketId: 2, marketName: '海外市场', currency: { code: 'USD', symbol: '$' }, price: 1999.5 },
+    },
+  },
+])('$name: a tap returns the chosen map, back returns nothing', async ({ page, tap, expected }) => {
+  const results: unknown[] = [];
+  const rendered = await renderPage(<Opener page={page} onResult={(v) => results.push(v)} />);
+  await fireEvent.press(screen.getByText('open'));
+  await fireEvent.press(await screen.findByText(tap));
+  await act(async () => undefined);
+  await fireEvent.press(screen.getByText('open'));
+  await screen.findByText(tap);
+  await act(async () => rendered.navigation.goBack());
+  await act(async () => undefined);
+  expect(results).toEqual([expected, undefined]);
+});
+
+test('the lead-result page hides a group entry and shows its sub-entries', async () => {
+  await renderPage(<LeadResultPickerPage resultList={RESULTS} />);
+  expect(screen.getByText('预算不足')).toBeTruthy();
+  expect(screen.queryByText('其他')).toBeNull();
+});
+
+test.each([
+  { teams: 0, members: 2, rows: [['成员', 'm0'], [undefined, 'm1']] },
+  { teams: 2, members: 0, rows: [['团队', 't0'], [undefined, 't1']] },
+  { teams: 1, members: 1, rows: [['团队', 't0'], ['成员', 'm0']] },
+])('assignee headers with $teams teams and $members members', ({ teams, members, rows }) => {
+  const s = new AssigneePickerPageState(rig.context);
+  s.teams = Array.from({ length: teams }, (_, i) => ({ name: `t${i}` }));
+  s.members = Array.from({ length: members }, (_, i) => ({ name: `m${i}` }));
+  expect(s.rows.map((r) => [r.header, r.entry['name']])).toEqual(rows);
+});
