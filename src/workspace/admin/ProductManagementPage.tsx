@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -85,6 +85,8 @@ function ProductRow({ product }: { product: Product }) {
         ref={swipeable}
         friction={1}
         overshootRight={false}
+        // Web has no native animation driver.
+        useNativeAnimations={Platform.OS !== 'web'}
         renderRightActions={() => <DeleteAction width={width / 2} onPress={() => swipeable.current?.close()} />}
       >
         <Tile
