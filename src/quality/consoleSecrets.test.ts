@@ -42,13 +42,13 @@ function expectNoSecret(): void {
   expect(text).not.toMatch(/eyJ[\w-]+\.eyJ[\w-]+\.[\w-]+/);
 }
 
-async function started(): Promise<AppContext> {
+async function startApp(): Promise<AppContext> {
   const context = new AppContext(
     rig.platform,
     resolveConfig({ apiHost: rig.backend.url, staticHost: rig.backend.url, webSiteHost: rig.backend.url }),
     nodeHttp(),
   );
-  AppContext.useInstance(context);
+  AppContext.useInstance(context); // eslint-disable-line react-hooks/rules-of-hooks -- not a hook
   await context.initialize();
   await settle();
   return context;
@@ -60,14 +60,14 @@ test('start-up with a stored token, valid and then expired', async () => {
     const token = await rig.backend.signToken(account, lifetime);
     tokens.push(token);
     rig.platform.secureStorage.items.set('auth', token);
-    await started();
+    await startApp();
   }
   expect(lines.some((l) => l.startsWith('token:'))).toBe(true);
   expectNoSecret();
 });
 
 test('sign-in with password and captcha, wrong and right', async () => {
-  const context = await started();
+  const context = await startApp();
   const state = new SignInPageState(
     { terms: none, privacy: none, captcha: none, signUp: none, launchPage: none },
     context,
@@ -90,7 +90,7 @@ test('sign-in with password and captcha, wrong and right', async () => {
 });
 
 test('team sign-up with an SMS code', async () => {
-  const context = await started();
+  const context = await startApp();
   const state = new SignUpPageState({ terms: none, privacy: none, signIn: none, homeShell: none }, context);
   state.setText('companyController', '岭泉新团队');
   state.setText('emailController', 'new-team@demo.crm');

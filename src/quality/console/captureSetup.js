@@ -1,6 +1,6 @@
 // Records every console line that reaches the console in this test file (without hiding it),
 // one file per worker, for the secret check that runs after the whole suite.
-/* global afterAll */
+/* global afterAll, expect */
 const fs = require('fs');
 const path = require('path');
 
@@ -18,7 +18,9 @@ if (dir) {
   }
   afterAll(() => {
     if (lines.length === 0) return;
-    const record = lines.map((l) => JSON.stringify({ file: path.relative(process.cwd(), testFile), line: l }));
+    const record = lines.map((l) =>
+      JSON.stringify({ file: path.relative(process.cwd(), testFile), line: l }),
+    );
     fs.appendFileSync(file, record.join('\n') + '\n');
   });
 }

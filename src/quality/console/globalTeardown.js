@@ -21,7 +21,8 @@ module.exports = async function teardown() {
       if (!text) continue;
       count++;
       const { file, line } = JSON.parse(text);
-      for (const [what, re] of PATTERNS) if (re.test(line)) leaks.push(`${file}: ${what}: ${line.slice(0, 200)}`);
+      for (const [what, re] of PATTERNS)
+        if (re.test(line)) leaks.push(`${file}: ${what}: ${line.slice(0, 200)}`);
     }
   }
   fs.rmSync(dir, { recursive: true, force: true });
