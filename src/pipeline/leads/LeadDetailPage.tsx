@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { I18nManager, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Chip, Menu } from 'react-native-paper';
+import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Chip } from 'react-native-paper';
 import RenderHtml from 'react-native-render-html';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
@@ -38,39 +38,47 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
     void pushForResult(navigation, page).then(() => s.reloadAfterReturn());
   };
   const menu = (
-    <Menu
+    <Pressable
       key="menu"
-      visible={menuOpen}
-      onDismiss={() => setMenuOpen(false)}
-      anchor={
-        <Pressable testID="lead-detail-menu" accessibilityRole="button" accessibilityLabel="菜单" style={{ padding: 12 }} onPress={() => setMenuOpen(true)}>
-          <MaterialIcons name="more-vert" size={24} color="black" />
-        </Pressable>
-      }
+      testID="lead-detail-menu"
+      accessibilityRole="button"
+      accessibilityLabel="菜单"
+      style={{ padding: 12 }}
+      onPress={() => setMenuOpen(true)}
     >
-      <Menu.Item
-        leadingIcon="comment-plus-outline"
-        title="添加跟进"
-        onPress={() => {
-          if (s.lead) openAndReload(<CreateFollowUpPage lead={s.lead} />);
-          else setMenuOpen(false);
-        }}
-      />
-      <Menu.Item
-        leadingIcon="close-circle-outline"
-        title="关闭线索"
-        onPress={() => {
-          if (s.lead) openAndReload(<CloseLeadPage bizId={String(s.lead['bizId'] ?? bizId)} resultList={s.resultList} />);
-          else setMenuOpen(false);
-        }}
-      />
-    </Menu>
+      <MaterialIcons name="more-vert" size={24} color="black" />
+    </Pressable>
+  );
+  const menuItems = (
+    <Modal transparent visible={menuOpen} animationType="none" onRequestClose={() => setMenuOpen(false)}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)}>
+        <View style={styles.menu}>
+          <MenuEntry
+            icon="add-comment"
+            text="添加跟进"
+            onPress={() => {
+              if (s.lead) openAndReload(<CreateFollowUpPage lead={s.lead} />);
+              else setMenuOpen(false);
+            }}
+          />
+          <MenuEntry
+            icon="cancel"
+            text="关闭线索"
+            onPress={() => {
+              if (s.lead) openAndReload(<CloseLeadPage bizId={String(s.lead['bizId'] ?? bizId)} resultList={s.resultList} />);
+              else setMenuOpen(false);
+            }}
+          />
+        </View>
+      </Pressable>
+    </Modal>
   );
 
   return (
     <View style={styles.page}>
       {buildAppBar(navigation, '线索详情', true, [menu])}
       {s.loading ? buildLoadingView() : <DetailBody s={s} navigation={navigation} />}
+      {menuItems}
     </View>
   );
 }
@@ -179,6 +187,15 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
   );
 }
 
+function MenuEntry({ icon, text, onPress }: { icon: 'add-comment' | 'cancel'; text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="menuitem" style={styles.menuEntry} onPress={onPress}>
+      <MaterialIcons name={icon} size={24} color="rgba(0,0,0,0.54)" />
+      <Text style={{ marginLeft: 12, fontSize: 16 }}>{text}</Text>
+    </Pressable>
+  );
+}
+
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={[styles.card, { marginTop: 5 }]}>
@@ -280,5 +297,18 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: 'orange' },
   hidden: { display: 'none' },
   emptyText: { textAlign: 'center', marginVertical: 20 },
+  menu: {
+    position: 'absolute',
+    top: 48,
+    right: 8,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+  },
+  menuEntry: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   logTime: { color: '#BDBDBD', fontSize: 12, fontWeight: '300', marginTop: 5 },
 });
