@@ -92,20 +92,13 @@ test('the administrator creates an account, a team and a product, visits the per
     await shown(page, 'release:2019-12-31').waitFor();
     await back(page);
     await tap(page, '隐私政策');
-    await page
-      .locator('iframe[src$="/privacy.html"]')
-      .or(page.getByText('PrivacyPolicyPage'))
-      .filter({ visible: true })
-      .first()
-      .waitFor();
-    // Back to the personal centre through the tabs (each tab tap opens its page anew).
-    await page.getByTestId('home-tab-0').click();
-    await page.getByTestId('home-tab-3').click();
+    await page.locator('iframe[src$="/privacy.html"]').filter({ visible: true }).waitFor();
+    await back(page);
     await shown(page, '个人中心').waitFor();
 
     // Sign out: no question asked, and Back does not return to the shell.
     await tap(page, '退出登录');
-    const signIn = shown(page, /^(请输入您的账号|SignInPage)$/);
+    const signIn = shown(page, '请输入您的账号');
     await signIn.first().waitFor();
     assert.equal(await page.getByTestId('home-tab-bar').filter({ visible: true }).count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('auth')), null);

@@ -71,11 +71,14 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   if (options.privacyAgreed) storage['agreePrivacy'] = '1';
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((items: Record<string, string>) => {
-      // A blank page (Back past the app's first page) has no storage to seed.
-      if (location.protocol === 'about:') return;
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      // Blank pages and sandboxed frames (the web pages) have no storage to seed.
+      try {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      } catch {
+        return;
+      }
     }, storage);
   }
   await context.addInitScript((marker: string) => {
