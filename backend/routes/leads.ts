@@ -114,8 +114,8 @@ export function seedLeads(store: Store, now = Date.now()): void {
       tagList: [{ val: TAGS[n % TAGS.length] }, ...(n % 2 === 0 ? [{ val: TAGS[(n + 2) % TAGS.length] }] : [])],
       createUserName: creator.name,
       confidence: ((n % 9) + 1) * 10,
+      // No gmtCreate: the dashboard counts only leads created while the stand-in runs.
       createTime: created,
-      gmtCreate: created,
       assignee: { bizId: creator.bizId, name: creator.name, memberType: 2 },
       result: null,
       resultType: null,
