@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import { openApp } from './harness';
 
 // The launch pages are matched by their own texts, so the test holds while they are built out.
-const WELCOME = /^(WelcomePage|欢迎使用澄帆云CRM)$/;
-const HOME_TAB = /^(HomeShell|个人)$/;
+const WELCOME = /^欢迎使用澄帆云CRM$/;
+const HOME_TAB = /^个人$/;
 
 test('a newcomer sees the splash, then the welcome page', async () => {
   const app = await openApp();
