@@ -259,11 +259,25 @@ test('a company detail keeps its loading view on a failed load and shows on the 
   }
 });
 
-test('the suite itself fails a page that leaves a promise rejection unhandled', async () => {
-  const app = await openApp();
-  await app.page.evaluate(() => {
-    void Promise.reject(new Error('nobody handles this'));
+const SELF_CHECKS: [string, string, RegExp][] = [
+  [
+    'a promise rejection nobody handles',
+    'void Promise.reject(new Error("nobody handles this"))',
+    /unhandled rejection.*nobody handles this/s,
+  ],
+  ['a console line with the password', 'console.log("login demo1234")', /secrets:\nlogin demo1234/],
+  [
+    'a console line with a bearer header',
+    'console.log("Authorization: Bearer eyJhbGci.eyJzdWIi.c2ln")',
+    /secrets:/,
+  ],
+];
+
+for (const [name, script, error] of SELF_CHECKS) {
+  test(`the suite itself fails a page with ${name}`, async () => {
+    const app = await openApp();
+    await app.page.evaluate(script);
+    await app.page.waitForTimeout(200);
+    await assert.rejects(app.close(), error);
   });
-  await app.page.waitForTimeout(200);
-  await assert.rejects(app.close(), /unhandled rejection.*nobody handles this/s);
-});
+}

@@ -1,5 +1,5 @@
 // Browser-suite helpers: a stand-in back end serving the web build, and Chromium through
-// playwright-core. Every page error and uncaught rejection fails the test that caused it.
+// playwright-core. Every page error, uncaught rejection and console line with a secret fails the test.
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -109,8 +109,24 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       await browser.close();
       await backend.close();
       if (pageErrors.length > 0) throw new Error('page errors:\n' + pageErrors.join('\n'));
+      const leaks = secretLines(consoleLines, backend.options);
+      if (leaks.length > 0) throw new Error('console lines with secrets:\n' + leaks.join('\n'));
     },
   };
+}
+
+/** Console lines that carry a token or one of the stand-in's secrets (password, captcha, SMS code). */
+export function secretLines(lines: string[], options: Backend['options']): string[] {
+  const word = (v: string) =>
+    new RegExp(`(?<![\\w.:-])${v.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\w.:])`);
+  const patterns = [
+    /Bearer\s+[\w-]+\.[\w-]+/,
+    /eyJ[\w-]{4,}\.eyJ[\w-]{4,}\.[\w-]{8,}/,
+    word(options.demoPassword),
+    word(options.captchaCode),
+    word(options.smsCode),
+  ];
+  return lines.filter((l) => patterns.some((p) => p.test(l)));
 }
 
 /** Requests the stand-in saw for API paths ending with `suffix`. */
