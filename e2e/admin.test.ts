@@ -82,6 +82,24 @@ test('the administrator creates an account, a team and a product, visits the per
     await shown(page, '￥4599.90元/台').waitFor();
     const product = JSON.parse(requestsTo(app, '/v1/app/product')[0].body);
     assert.deepEqual(product.priceList, [{ price: '4599.9', marketId: 1 }]);
+
+    // A drag towards the start reveals "删除"; tapping it only closes the pane.
+    const row = shown(page, '边缘服务器');
+    // The success message blocks taps until it ends.
+    await page.getByTestId('submit-overlay').waitFor({ state: 'detached' });
+    const start = await row.boundingBox();
+    assert.ok(start);
+    await page.mouse.move(380, start.y + start.height / 2);
+    await page.mouse.down();
+    for (let x = 370; x >= 120; x -= 25) await page.mouse.move(x, start.y + start.height / 2);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const opened = await row.boundingBox();
+    assert.ok(opened && opened.x < start.x - 100, 'the row slides to reveal its action pane');
+    await page.mouse.click(400, start.y + start.height / 2);
+    await page.waitForTimeout(400);
+    assert.equal((await row.boundingBox())?.x, start.x);
+    await shown(page, '边缘服务器').waitFor();
     await back(page);
     await back(page);
 

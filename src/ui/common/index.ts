@@ -11,6 +11,7 @@ export * from './DecimalInputFormatter';
 export * from './dateText';
 export * from './feedback';
 export * from './FormController';
+export * from './SwipeActionRow';
 export * from './formKit';
 export * from './listKit';
 export * from './PageState';

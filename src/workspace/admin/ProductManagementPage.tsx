@@ -1,16 +1,20 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppContext } from '../../app/AppContext';
 import { Product } from '../../core/models';
 import { isJsonMap } from '../../core/net/ApiResponse';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
-import { buildAppBar, PageState, pushFullScreenDialog, usePageState, type Navigation } from '../../ui/common';
+import {
+  buildAppBar,
+  PageState,
+  pushFullScreenDialog,
+  SwipeActionRow,
+  usePageState,
+  type Navigation,
+} from '../../ui/common';
 import { buildTextAction, Tile } from './adminKit';
 import { CreateProductPage } from './CreateProductPage';
 
@@ -67,7 +71,7 @@ export class ProductManagementPageState extends PageState {
 /** The swipe pane's one action: it only closes the pane. */
 function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {
   return (
-    <Pressable testID="product-delete" accessibilityRole="button" onPress={onPress} style={[styles.deleteAction, { width }]}>
+    <Pressable testID="product-delete" accessibilityRole="button" onPress={onPress} style={[styles.deleteAction, { width, height: '100%' }]}>
       <MaterialIcons name="delete" size={24} color="white" />
       <Text style={styles.deleteText} numberOfLines={1} ellipsizeMode="tail">
         删除
@@ -77,27 +81,16 @@ function DeleteAction({ width, onPress }: { width: number; onPress: () => void }
 }
 
 function ProductRow({ product }: { product: Product }) {
-  const swipeable = useRef<Swipeable>(null);
-  const [width, setWidth] = useState(0);
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Swipeable
-        ref={swipeable}
-        friction={1}
-        overshootRight={false}
-        // Web has no native animation driver.
-        useNativeAnimations={Platform.OS !== 'web'}
-        renderRightActions={() => <DeleteAction width={width / 2} onPress={() => swipeable.current?.close()} />}
-      >
-        <Tile
-          testID={`product-${product.id ?? ''}`}
-          title={product.name ?? ''}
-          subtitle={[product.sku ?? '']}
-          trailing={<Text style={styles.price}>{priceText(product)}</Text>}
-          onPress={() => undefined}
-        />
-      </Swipeable>
-    </View>
+    <SwipeActionRow renderAction={(close, width) => <DeleteAction width={width} onPress={close} />}>
+      <Tile
+        testID={`product-${product.id ?? ''}`}
+        title={product.name ?? ''}
+        subtitle={[product.sku ?? '']}
+        trailing={<Text style={styles.price}>{priceText(product)}</Text>}
+        onPress={() => undefined}
+      />
+    </SwipeActionRow>
   );
 }
 
@@ -105,7 +98,7 @@ export function ProductManagementPage() {
   const navigation = useNavigation<Navigation>();
   const s = usePageState(() => new ProductManagementPageState(AppContext.instance, navigation));
   return (
-    <GestureHandlerRootView style={{ flex: 1, backgroundColor: 'white' }}>
+    <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '商品管理', true, [buildTextAction('新建', () => void s.openCreateProduct())])}
       <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
         <FlatList
@@ -116,7 +109,7 @@ export function ProductManagementPage() {
           ItemSeparatorComponent={() => buildThinDivider()}
         />
       </SafeAreaView>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

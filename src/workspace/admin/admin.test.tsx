@@ -1,5 +1,3 @@
-// The gesture handler's own stand-in for its native module (swipe rows cannot reach a device here).
-import 'react-native-gesture-handler/jestSetup';
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
