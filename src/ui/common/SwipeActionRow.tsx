@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 /**
@@ -20,45 +20,46 @@ export function SwipeActionRow({
 }) {
   const [rowWidth, setRowWidth] = useState(0);
   const paneWidth = rowWidth * paneRatio;
-  const offset = useRef(new Animated.Value(0)).current;
-  const base = useRef(0);
-  const paneRef = useRef(paneWidth);
-  paneRef.current = paneWidth;
-
-  const settle = useMemo(
-    () => (open: boolean) => {
-      base.current = open ? -paneRef.current : 0;
-      Animated.timing(offset, {
-        toValue: base.current,
+  // Drag state lives outside render: the responder's handlers read and write it.
+  const [drag] = useState(() => {
+    const state = { base: 0, pane: 0, offset: new Animated.Value(0) };
+    const settle = (open: boolean) => {
+      state.base = open ? -state.pane : 0;
+      Animated.timing(state.offset, {
+        toValue: state.base,
         duration: 180,
         useNativeDriver: Platform.OS !== 'web',
       }).start();
-    },
-    [offset],
-  );
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        // Horizontal drags belong to the row, taps stay with its content.
-        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_e, g) => {
-          const next = Math.min(0, Math.max(-paneRef.current, base.current + g.dx));
-          offset.setValue(next);
-        },
-        onPanResponderRelease: (_e, g) => {
-          const position = base.current + g.dx;
-          settle(position < -paneRef.current / 2 || g.vx < -0.5);
-        },
-        onPanResponderTerminate: () => settle(base.current !== 0),
-      }),
-    [offset, settle],
-  );
+    };
+    const responder = PanResponder.create({
+      // Horizontal drags belong to the row, taps stay with its content.
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => {
+        state.offset.setValue(Math.min(0, Math.max(-state.pane, state.base + g.dx)));
+      },
+      onPanResponderRelease: (_e, g) => {
+        const position = state.base + g.dx;
+        settle(position < -state.pane / 2 || g.vx < -0.5);
+      },
+      onPanResponderTerminate: () => settle(state.base !== 0),
+    });
+    const setPane = (width: number) => {
+      state.pane = width;
+    };
+    return { state, settle, setPane, handlers: responder.panHandlers };
+  });
 
   return (
-    <View testID={testID} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)} style={styles.clip}>
-      <View style={[styles.pane, { width: paneWidth }]}>{renderAction(() => settle(false), paneWidth)}</View>
-      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
+    <View
+      testID={testID}
+      onLayout={(e) => {
+        drag.setPane(e.nativeEvent.layout.width * paneRatio);
+        setRowWidth(e.nativeEvent.layout.width);
+      }}
+      style={styles.clip}
+    >
+      <View style={[styles.pane, { width: paneWidth }]}>{renderAction(() => drag.settle(false), paneWidth)}</View>
+      <Animated.View style={[styles.content, { transform: [{ translateX: drag.state.offset }] }]} {...drag.handlers}>
         {children}
       </Animated.View>
     </View>
