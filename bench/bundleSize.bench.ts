@@ -62,9 +62,7 @@ function bytesPerSource(bundle: string, map: { sources: string[]; mappings: stri
   for (let line = 0; line < lines.length; line++) {
     const text = lines[line] ?? '';
     // Metro emits JSON modules (icon glyph maps, locale tables) as lines with no source.
-    if (!(segments[line] ?? '').split(',').some((g) => vlqCount(g) > 1)) {4,}(,|$)/.test(segments[line] ?? '') ||
-      !(segments[line] ?? '').split(',').some((g) => g.length >= 4 && vlqCount(g) > 1)
-    ) {
+    if (!(segments[line] ?? '').split(',').some((g) => vlqCount(g) > 1)) {
       out.set(UNMAPPED_LINES, (out.get(UNMAPPED_LINES) ?? 0) + Buffer.byteLength(text));
       continue;
     }
