@@ -121,7 +121,10 @@ const MODELS: [string, (row: unknown) => object, Keys][] = [
   ['ActionCountItem', (r) => ActionCountItem.fromJson(r), { name: req('text'), actionCount: opt('number') }],
 ];
 
-const jsonMap = fc.dictionary(fc.string({ maxLength: 6 }), fc.jsonValue({ maxDepth: 2 }), { maxKeys: 4 });
+// "__proto__" keys have their own test below, so a run never fails on them by chance.
+const jsonMap = fc
+  .dictionary(fc.string({ maxLength: 6 }), fc.jsonValue({ maxDepth: 2 }), { maxKeys: 4 })
+  .filter((m) => !JSON.stringify(m).includes('"__proto__"'));
 const link = fc.record(Object.fromEntries(LINK_KEYS.map((k) => [k, fc.string({ maxLength: 8 })])), {
   requiredKeys: [],
 });
@@ -241,4 +244,16 @@ describe.each(MODELS)('%s', (_name, read, keys) => {
       );
     });
   }
+});
+
+test('a "__proto__" key inside a copied map stays a key of the copy and sets no prototype', () => {
+  // JSON.parse makes "__proto__" an ordinary own key; a copy must not turn it into a prototype.
+  const row = JSON.parse(
+    '{"companyList":[{"__proto__":{"name":"冒充公司"}}],"personList":[],"stage":{"__proto__":{"name":"赢单"}}}',
+  );
+  const item = LeadListItem.fromJson(row);
+  expect(item.companyList[0]['name']).toBeUndefined();
+  expect(item.stage['name']).toBeUndefined();
+  expect(Object.getPrototypeOf(item.companyList[0])).toBe(Object.prototype);
+  expect(Object.keys(item.stage)).toEqual(['__proto__']);
 });
