@@ -1,34 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
+import { Opener } from '../../testing/Opener';
 import { renderPage } from '../../testing/renderPage';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
-import { pushForResult, type Navigation } from '../../ui/common';
+import { signedInRig } from '../../testing/signedInRig';
 import { CreateCompanyPage } from './CreateCompanyPage';
 import { CreatePersonPage } from './CreatePersonPage';
 
-let rig: TestRig;
-beforeAll(async () => {
-  rig = await startRig();
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
-});
-afterAll(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
-
-function Opener({ page, onResult }: { page: () => ReactElement; onResult: (v: unknown) => void }) {
-  const navigation = useNavigation<Navigation>();
-  return (
-    <Pressable onPress={() => void pushForResult(navigation, page).then(onResult)}>
-      <Text>open</Text>
-    </Pressable>
-  );
-}
+const rig = signedInRig();
 
 test.each([
   ['company', () => <CreateCompanyPage />, '创建公司', '公司名称', '请输入公司名称', 'app/company'],

@@ -1,23 +1,13 @@
-import { AppContext } from '../../app/AppContext';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { CreateCompanyPageState } from './CreateCompanyPageState';
 import type { CreateCustomerPageState } from './CreateCustomerPageState';
 import { CreatePersonPageState } from './CreatePersonPageState';
 
-let rig: TestRig;
 let events: OverlayEvent[];
 let stopOverlay: () => void;
-beforeAll(async () => {
-  rig = await startRig();
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
-});
-afterAll(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
+const rig = signedInRig();
 beforeEach(() => {
   rig.backend.requests.length = 0;
   events = [];

@@ -1,21 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { renderPage } from '../../testing/renderPage';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { CompanyPickerPage, PersonPickerPage } from './pickerPages';
 
-let rig: TestRig;
 let clock = Date.now();
-beforeAll(async () => {
-  rig = await startRig({ context: { now: () => new Date(clock) } });
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
-});
-afterAll(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
+const rig = signedInRig({ rig: { context: { now: () => new Date(clock) } } });
 
 const metaRequests = () => rig.backend.requests.filter((r) => r.path.endsWith('/v1/app/meta')).length;
 

@@ -1,20 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { renderPage } from '../../testing/renderPage';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { CompanyDetailPage } from './CompanyDetailPage';
 
-let rig: TestRig;
-beforeAll(async () => {
-  rig = await startRig();
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
-});
-afterAll(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
+const rig = signedInRig();
 
 test('a company opens its person, who opens another of their companies; entries copy', async () => {
   await renderPage(<CompanyDetailPage bizId="C4" />);

@@ -1,15 +1,11 @@
-import { AppContext } from '../../app/AppContext';
 import { subscribeToasts } from '../../platform/feedback/toast';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { CompanyDetailPageState } from './CompanyDetailPageState';
 import type { CustomerDetailPageState } from './CustomerDetailPageState';
 import { PersonDetailPageState } from './PersonDetailPageState';
 
-let rig: TestRig;
+const rig = signedInRig();
 beforeAll(async () => {
-  rig = await startRig();
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
   // One company and one person that show every case the sections have.
   rig.backend.store.table('companies').push({
     bizId: 'CX',
@@ -37,10 +33,6 @@ beforeAll(async () => {
     ],
     tel: [{ val: '13800000000' }],
   });
-});
-afterAll(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
 });
 
 async function loaded<T extends CustomerDetailPageState>(state: T): Promise<T> {

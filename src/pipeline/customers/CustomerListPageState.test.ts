@@ -1,23 +1,15 @@
-import { AppContext } from '../../app/AppContext';
 import type { Row } from '../../../backend/store';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { CompanyListPageState } from './CompanyListPageState';
 import { PersonListPageState } from './PersonListPageState';
 
-let rig: TestRig;
 let seeded: Record<string, Row[]>;
+const rig = signedInRig();
 beforeAll(async () => {
-  rig = await startRig();
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
   seeded = {
     companies: [...rig.backend.store.table('companies')],
     persons: [...rig.backend.store.table('persons')],
   };
-});
-afterAll(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
 });
 beforeEach(async () => {
   rig.backend.requests.length = 0;

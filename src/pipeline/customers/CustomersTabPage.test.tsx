@@ -1,22 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { CompanyListItem } from '../../core/models';
 import { renderPage } from '../../testing/renderPage';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { CompanyTile } from './customerTiles';
 import { CustomersTabPage } from './CustomersTabPage';
 
-let rig: TestRig;
-beforeAll(async () => {
-  rig = await startRig();
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
-});
-afterAll(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
+signedInRig();
 
 test('opened on the persons, the tabs switch lists; a search is gone after a switch and back', async () => {
   await renderPage(<CustomersTabPage currentIndex={1} />);

@@ -1,23 +1,13 @@
-import { AppContext } from '../../app/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { CloseLeadPageState } from './CloseLeadPageState';
 import { CreateFollowUpPageState } from './CreateFollowUpPageState';
 import { CreateLeadPageState } from './CreateLeadPageState';
 import { formatLeadValue } from './LeadListPageState';
 import { describeLogAction, LeadDetailPageState, leadStatusText, stageStepStates } from './LeadDetailPageState';
 
-let rig: TestRig;
 let clock = new Date();
-beforeAll(async () => {
-  rig = await startRig({ context: { now: () => clock } });
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
-});
-afterAll(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
+const rig = signedInRig({ rig: { context: { now: () => clock } } });
 
 const lastBody = (path: string) => {
   const r = [...rig.backend.requests].reverse().find((q) => q.path.endsWith(path));

@@ -1,38 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
 import type { JsonMap } from '../../core/net/ApiResponse';
+import { Opener } from '../../testing/Opener';
 import { renderPage } from '../../testing/renderPage';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
-import { pushForResult, type Navigation } from '../../ui/common';
+import { signedInRig } from '../../testing/signedInRig';
 import { ActionTypePickerPage } from './ActionTypePickerPage';
 import { AssigneePickerPage } from './AssigneePickerPage';
 import { LeadResultPickerPage } from './LeadResultPickerPage';
 import { ProductPickerPage } from './ProductPickerPage';
 import { AssigneePickerPageState } from './pickerStates';
 
-let rig: TestRig;
-beforeAll(async () => {
-  rig = await startRig();
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
-});
-afterAll(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
-
-function Opener({ page, onResult }: { page: () => ReactElement; onResult: (v: unknown) => void }) {
-  const navigation = useNavigation<Navigation>();
-  return (
-    <Pressable onPress={() => void pushForResult(navigation, page).then(onResult)}>
-      <Text>open</Text>
-    </Pressable>
-  );
-}
+const rig = signedInRig();
 
 const RESULTS: JsonMap[] = [
   { id: 1, val: '赢单' },

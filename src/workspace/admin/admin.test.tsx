@@ -1,16 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import type { Account } from '../../../backend/store';
-import { AppContext } from '../../app/AppContext';
 import { Product } from '../../core/models';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { subscribeToasts } from '../../platform/feedback/toast';
+import { Opener } from '../../testing/Opener';
 import { renderPage } from '../../testing/renderPage';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
-import { pushForResult, type Navigation } from '../../ui/common';
+import { signedInRig } from '../../testing/signedInRig';
 import { AddTeamMembersPageState } from './AddTeamMembersPage';
 import { CreateAccountPage } from './CreateAccountPage';
 import { CreateProductPage } from './CreateProductPage';
@@ -19,16 +16,7 @@ import { MemberManagementPage } from './MemberManagementPage';
 import { priceText, ProductManagementPage } from './ProductManagementPage';
 import { TeamManagementPage } from './TeamManagementPage';
 
-let rig: TestRig;
-beforeAll(async () => {
-  rig = await startRig();
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
-});
-afterAll(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
+const rig = signedInRig();
 beforeEach(async () => {
   rig.backend.failures.length = 0;
   rig.backend.requests.length = 0;
@@ -41,15 +29,6 @@ async function settle(done: () => boolean = () => false): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 100 && !done(); i++) await new Promise((r) => setTimeout(r, 0));
   });
-}
-
-function Opener({ page, onResult }: { page: () => ReactElement; onResult: (v: unknown) => void }) {
-  const navigation = useNavigation<Navigation>();
-  return (
-    <Pressable onPress={() => void pushForResult(navigation, page).then(onResult)}>
-      <Text>open</Text>
-    </Pressable>
-  );
 }
 
 function watchOverlay(): { events: OverlayEvent[]; stop: () => void } {

@@ -1,23 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { renderPage } from '../../testing/renderPage';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { CheckinFeedPage } from './CheckinFeedPage';
 import { CheckinFeedPageState } from './CheckinFeedPageState';
 
-let rig: TestRig;
-
-beforeEach(async () => {
-  rig = await startRig();
-  await signInAs(rig, 'member@demo.crm');
-  AppContext.useInstance(rig.context);
-});
-
-afterEach(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
+const rig = signedInRig({ email: 'member@demo.crm', each: true });
 
 const filterPosts = () => rig.backend.requests.filter((r) => r.path.endsWith('app/checkin/filter'));
 

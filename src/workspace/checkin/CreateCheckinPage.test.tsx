@@ -1,22 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { renderPage } from '../../testing/renderPage';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { CreateCheckinPage } from './CreateCheckinPage';
 
-let rig: TestRig;
-
-beforeEach(async () => {
-  rig = await startRig();
-  await signInAs(rig, 'member@demo.crm');
-  AppContext.useInstance(rig.context);
-});
-
-afterEach(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
+const rig = signedInRig({ email: 'member@demo.crm', each: true });
 
 test('the map follows the position with one marker; the photo shows at once and a cancel clears it', async () => {
   await renderPage(<CreateCheckinPage />);

@@ -1,33 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { renderPage } from '../../testing/renderPage';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { pushForResult } from '../../ui/common';
 import { NoticeListPage } from './NoticeListPage';
 import { formatNoticeDate, NoticeListPageState } from './NoticeListPageState';
 import { PublishNoticePage } from './PublishNoticePage';
 
-let rig: TestRig;
 let events: OverlayEvent[];
 let unsubscribe: () => void;
 
+const rig = signedInRig({ each: true });
 beforeEach(async () => {
-  rig = await startRig();
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
   events = [];
   unsubscribe = overlay.subscribe((e) => events.push(e));
 });
 
-afterEach(async () => {
-  unsubscribe();
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
+afterEach(() => unsubscribe());
 
 const newsPosts = () => rig.backend.requests.filter((r) => r.path.endsWith('app/news'));
 

@@ -1,24 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { pushNamed } from '../../ui/common/navigation';
 import { renderPage } from '../../testing/renderPage';
-import { signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { signedInRig } from '../../testing/signedInRig';
 import { HomeShell, SHELL_ROUTES } from './HomeShell';
 import { HomeShellState, RESELECT_DELAY_MS } from './HomeShellState';
 
-let rig: TestRig;
-
-beforeEach(async () => {
-  rig = await startRig();
-  await signInAs(rig);
-  AppContext.useInstance(rig.context);
-});
-
-afterEach(async () => {
-  AppContext.useInstance(undefined);
-  await rig.close();
-});
+const rig = signedInRig({ each: true });
 
 const nested = () => rig.context.homeNavigatorKey.current!;
 const nestedRoutes = () =>

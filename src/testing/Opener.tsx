@@ -1,0 +1,15 @@
+// A page with one "open" button that pushes `page` and hands its result to `onResult`.
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { pushForResult, type Navigation } from '../ui/common/navigation';
+
+export function Opener({ page, onResult }: { page: () => ReactElement; onResult: (v: unknown) => void }) {
+  const navigation = useNavigation<Navigation>();
+  return (
+    <Pressable onPress={() => void pushForResult(navigation, page).then(onResult)}>
+      <Text>open</Text>
+    </Pressable>
+  );
+}
