@@ -1,16 +1,10 @@
 import { Keyboard } from 'react-native';
 import type { ReactElement } from 'react';
 
-import { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../app/AppContext';
 import { overlay, showToast } from '../../ui/common/feedback';
-import {
-  pushAndRemoveAll,
-  pushFullScreenDialog,
-  pushPage,
-  pushRootRouteRemovingAll,
-  type Navigation,
-} from '../../ui/common/navigation';
-import { PageState } from '../../ui/common/PageState';
+import { pushFullScreenDialog } from '../../ui/common/navigation';
+import { AuthPageState } from './AuthPageState';
 
 /** What the sign-in and sign-up pages open; set by their views so the state stays free of them. */
 export interface AuthPages {
@@ -21,23 +15,9 @@ export interface AuthPages {
   launchPage: (appContext: AppContext) => ReactElement;
 }
 
-export class SignInPageState extends PageState {
-  agreed = false;
+export class SignInPageState extends AuthPageState<AuthPages> {
   accountController = '';
   passwordController = '';
-  navigation: Navigation | undefined;
-
-  /** The view hands over the page's navigator on every build. */
-  setNavigation(navigation: Navigation): void {
-    this.navigation = navigation;
-  }
-
-  constructor(
-    readonly pages: AuthPages,
-    readonly appContext: AppContext = AppContext.instance,
-  ) {
-    super();
-  }
 
   setAccount(text: string): void {
     this.accountController = text;
@@ -45,30 +25,6 @@ export class SignInPageState extends PageState {
 
   setPassword(text: string): void {
     this.passwordController = text;
-  }
-
-  onAgreementChanged(value: boolean): void {
-    this.setState(() => {
-      this.agreed = value;
-    });
-  }
-
-  toggleAgreement(): void {
-    this.onAgreementChanged(!this.agreed);
-  }
-
-  openPage(page: () => ReactElement): void {
-    if (this.navigation) pushPage(this.navigation, page);
-  }
-
-  openTerms(): void {
-    console.log('点击了“服务条款”');
-    this.openPage(this.pages.terms);
-  }
-
-  openPrivacyPolicy(): void {
-    console.log('点击了“隐私政策”');
-    this.openPage(this.pages.privacy);
   }
 
   openSignUp(): void {
@@ -93,14 +49,6 @@ export class SignInPageState extends PageState {
       overlay.showError(reply.message ?? '');
       return;
     }
-    showToast('登录成功');
-    this.appContext.activateSession().catch((e) => console.log(String(e)));
-    const navigation = this.navigation;
-    if (!navigation) return;
-    if (this.appContext.homeNavigatorKey.current == null) {
-      pushAndRemoveAll(navigation, () => this.pages.launchPage(this.appContext));
-    } else {
-      pushRootRouteRemovingAll(navigation);
-    }
+    this.enterApp(() => this.pages.launchPage(this.appContext));
   }
 }

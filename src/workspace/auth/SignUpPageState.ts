@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { AppContext } from '../../app/AppContext';
 import { overlay, showSubmittingOverlay, showToast } from '../../ui/common/feedback';
-import { pushAndRemoveAll, pushPage, pushRootRouteRemovingAll, type Navigation } from '../../ui/common/navigation';
-import { PageState } from '../../ui/common/PageState';
+import { AuthPageState } from './AuthPageState';
 
 const EMAIL = /^([\w\d\-+]+)(\.+[\w\d\-+%]+)*@([\w-]+\.){1,5}(([A-Za-z]){2,30}|xn--[A-Za-z0-9]{1,26})$/;
 export const MOBILE = /^1[3456789]\d{9}$/;
@@ -19,8 +17,7 @@ export interface SignUpPages {
   homeShell: () => ReactElement;
 }
 
-export class SignUpPageState extends PageState {
-  agreed = false;
+export class SignUpPageState extends AuthPageState<SignUpPages> {
   mobileEditable = true;
   codeSent = false;
   companyController = '';
@@ -29,19 +26,6 @@ export class SignUpPageState extends PageState {
   nameController = '';
   mobileController = '';
   smsCodeController = '';
-  navigation: Navigation | undefined;
-
-  /** The view hands over the page's navigator on every build. */
-  setNavigation(navigation: Navigation): void {
-    this.navigation = navigation;
-  }
-
-  constructor(
-    readonly pages: SignUpPages,
-    readonly appContext: AppContext = AppContext.instance,
-  ) {
-    super();
-  }
 
   setText(
     field: 'companyController' | 'emailController' | 'passwordController' | 'nameController' | 'mobileController' | 'smsCodeController',
@@ -50,28 +34,8 @@ export class SignUpPageState extends PageState {
     this[field] = text;
   }
 
-  onAgreementChanged(value: boolean): void {
-    this.setState(() => {
-      this.agreed = value;
-    });
-  }
-
-  toggleAgreement(): void {
-    this.onAgreementChanged(!this.agreed);
-  }
-
-  openTerms(): void {
-    console.log('点击了“服务条款”');
-    if (this.navigation) pushPage(this.navigation, this.pages.terms);
-  }
-
-  openPrivacyPolicy(): void {
-    console.log('点击了“隐私政策”');
-    if (this.navigation) pushPage(this.navigation, this.pages.privacy);
-  }
-
   openSignIn(): void {
-    if (this.navigation) pushPage(this.navigation, this.pages.signIn);
+    this.openPage(this.pages.signIn);
   }
 
   onNextTap(): Promise<void> {
@@ -124,11 +88,6 @@ export class SignUpPageState extends PageState {
       overlay.showError(reply.message ?? '');
       return;
     }
-    showToast('登录成功');
-    this.appContext.activateSession().catch((e) => console.log(String(e)));
-    const navigation = this.navigation;
-    if (!navigation) return;
-    if (this.appContext.homeNavigatorKey.current == null) pushAndRemoveAll(navigation, this.pages.homeShell);
-    else pushRootRouteRemovingAll(navigation);
+    this.enterApp(this.pages.homeShell);
   }
 }

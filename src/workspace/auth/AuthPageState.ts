@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+
+import { AppContext } from '../../app/AppContext';
+import { showToast } from '../../ui/common/feedback';
+import { pushAndRemoveAll, pushPage, pushRootRouteRemovingAll, type Navigation } from '../../ui/common/navigation';
+import { PageState } from '../../ui/common/PageState';
+
+/** The two documents every entry form links from its agreement box. */
+export interface AgreementPages {
+  terms: () => ReactElement;
+  privacy: () => ReactElement;
+}
+
+/**
+ * What the sign-in and sign-up forms share: the agreement box and its documents, the navigator the
+ * view hands over, and the way into the app once a session is granted.
+ */
+export abstract class AuthPageState<P extends AgreementPages> extends PageState {
+  agreed = false;
+  navigation: Navigation | undefined;
+
+  constructor(
+    readonly pages: P,
+    readonly appContext: AppContext = AppContext.instance,
+  ) {
+    super();
+  }
+
+  /** The view hands over the page's navigator on every build. */
+  setNavigation(navigation: Navigation): void {
+    this.navigation = navigation;
+  }
+
+  onAgreementChanged(value: boolean): void {
+    this.setState(() => {
+      this.agreed = value;
+    });
+  }
+
+  toggleAgreement(): void {
+    this.onAgreementChanged(!this.agreed);
+  }
+
+  openPage(page: () => ReactElement): void {
+    if (this.navigation) pushPage(this.navigation, page);
+  }
+
+  openTerms(): void {
+    console.log('点击了“服务条款”');
+    this.openPage(this.pages.terms);
+  }
+
+  openPrivacyPolicy(): void {
+    console.log('点击了“隐私政策”');
+    this.openPage(this.pages.privacy);
+  }
+
+  /**
+   * After a granted sign-in or sign-up: the toast, the session in the background, then home — the
+   * shell's first tab when the shell is already mounted, else `firstPage` alone on the stack.
+   */
+  protected enterApp(firstPage: () => ReactElement): void {
+    showToast('登录成功');
+    this.appContext.activateSession().catch((e) => console.log(String(e)));
+    const navigation = this.navigation;
+    if (!navigation) return;
+    if (this.appContext.homeNavigatorKey.current == null) pushAndRemoveAll(navigation, firstPage);
+    else pushRootRouteRemovingAll(navigation);
+  }
+}
