@@ -31,15 +31,32 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/** A deep copy of a parsed JSON map; a "__proto__" key stays an ordinary key of the copy. */
 function copyJson<T extends Json>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyJson) as T;
-  if (isJsonMap(value)) {
-    const out: JsonMap = {};
-    for (const [k, v] of Object.entries(value)) out[k] = copyJson(v);
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const out = new Array<Json>(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = copyJson(value[i]);
     return out as T;
   }
-  return value;
+  const source = value as JsonMap;
+  const out: JsonMap = {};
+  const keys = Object.keys(source);
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i];
+    if (k === '__proto__') {
+      Object.defineProperty(out, k, { value: copyJson(source[k]), enumerable: true, writable: true, configurable: true });
+    } else {
+      out[k] = copyJson(source[k]);
+    }
+  }
+  return out as T;
 }
+
+const isText = (v: unknown) => typeof v === 'string';
+const isInteger = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
+const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+const isBoolean = (v: unknown) => typeof v === 'boolean';
 
 /**
  * Reads the keys of one row. Absent and null read the same; a present value of
@@ -78,19 +95,19 @@ export class RowReader {
   text(key: string): string | null;
   text(key: string, required: true): string;
   text(key: string, required = false): string | null {
-    return this.take<string>(key, required, 'a text', (v) => typeof v === 'string');
+    return this.take<string>(key, required, 'a text', isText);
   }
 
   integer(key: string): number | null {
-    return this.take<number>(key, false, 'an integer', (v) => typeof v === 'number' && Number.isInteger(v));
+    return this.take<number>(key, false, 'an integer', isInteger);
   }
 
   number(key: string): number | null {
-    return this.take<number>(key, false, 'a number', (v) => typeof v === 'number' && Number.isFinite(v));
+    return this.take<number>(key, false, 'a number', isNumber);
   }
 
   boolean(key: string): boolean | null {
-    return this.take<boolean>(key, false, 'a boolean', (v) => typeof v === 'boolean');
+    return this.take<boolean>(key, false, 'a boolean', isBoolean);
   }
 
   map(key: string): JsonMap | null;
@@ -112,10 +129,12 @@ export class RowReader {
   mapList(key: string, required = false): JsonMap[] | null {
     const list = this.take<Json[]>(key, required, 'a list', Array.isArray);
     if (list === null) return null;
-    return list.map((e, i) => {
-      if (!isJsonMap(e))
-        throw new ModelReadError(this.model, `${key}[${i}]`, `must be a map, got ${typeName(e)}`);
-      return copyJson(e);
-    });
+    const out = new Array<JsonMap>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (!isJsonMap(e)) throw new ModelReadError(this.model, `${key}[${i}]`, `must be a map, got ${typeName(e)}`);
+      out[i] = copyJson(e);
+    }
+    return out;
   }
 }
