@@ -1,7 +1,7 @@
 // What the create-company and create-person forms share: the assignee, the save steps.
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
-import { FormController, overlay, PageState, showSubmittingOverlay } from '../../ui/common';
+import { FormController, PageState, submitWithOverlay } from '../../ui/common';
 
 export const CREATED_TEXT = '创建成功';
 export const CREATE_FAILED_TEXT = '创建失败';
@@ -53,15 +53,12 @@ export abstract class CreateCustomerPageState extends PageState {
 
   async save(): Promise<void> {
     if (!this.formKey.validate()) return;
-    showSubmittingOverlay();
-    const reply = await this.create(this.encodeBody());
-    overlay.dismiss();
-    if (reply.code === 1) {
-      await this.refreshCache().catch((e) => console.log(String(e)));
-      overlay.showSuccess(CREATED_TEXT, 1000);
-      this.closePage(reply);
-    } else {
-      overlay.showError(CREATE_FAILED_TEXT);
-    }
+    await submitWithOverlay(() => this.create(this.encodeBody()), {
+      success: CREATED_TEXT,
+      successMs: 1000,
+      failure: CREATE_FAILED_TEXT,
+      beforeSuccess: () => this.refreshCache().catch((e) => console.log(String(e))),
+      close: (reply) => this.closePage(reply),
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { AppContext } from '../../app/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
-import { overlay, showSubmittingOverlay } from '../../ui/common/feedback';
+import { submitWithOverlay } from '../../ui/common/feedback';
 import { PageState } from '../../ui/common/PageState';
 
 export class CloseLeadPageState extends PageState {
@@ -25,15 +25,13 @@ export class CloseLeadPageState extends PageState {
 
   /** Closes with the reply after a success; stays open otherwise. */
   async save(close: (value: ApiResponse) => void): Promise<void> {
-    if (!this.result) return;
-    showSubmittingOverlay();
-    const reply = await this.context.leadService.closeLead(this.bizId, this.result['id']);
-    overlay.dismiss();
-    if (reply.code === 1) {
-      overlay.showSuccess('提交成功', 1000);
-      close(reply);
-    } else {
-      overlay.showError('提交失败');
-    }
+    const result = this.result;
+    if (!result) return;
+    await submitWithOverlay(() => this.context.leadService.closeLead(this.bizId, result['id']), {
+      success: '提交成功',
+      successMs: 1000,
+      failure: '提交失败',
+      close,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { AppContext } from '../../app/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
-import { overlay, showSubmittingOverlay } from '../../ui/common/feedback';
+import { overlay, submitWithOverlay } from '../../ui/common/feedback';
 import { FormController } from '../../ui/common/FormController';
 import { PageState } from '../../ui/common/PageState';
 import { isoLocalText, midnightSevenDaysAfter } from './leadForms';
@@ -83,16 +83,16 @@ export class CreateFollowUpPageState extends PageState {
     }
     if (!this.formKey.validate()) return;
     const body = this.encodeBody();
-    showSubmittingOverlay();
     const service = this.context.leadService;
-    const reply = await service.createAction(body);
-    overlay.dismiss();
-    if (reply.code === 1) {
-      service.refreshCache().catch((e: unknown) => console.log(String(e)));
-      overlay.showSuccess('创建成功', 1000);
-      close(reply);
-    } else {
-      overlay.showError('创建失败');
-    }
+    await submitWithOverlay(() => service.createAction(body), {
+      success: '创建成功',
+      successMs: 1000,
+      failure: '创建失败',
+      // The list refreshes in the background; the form closes at once.
+      beforeSuccess: () => {
+        service.refreshCache().catch((e: unknown) => console.log(String(e)));
+      },
+      close,
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { AppContext } from '../../app/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
-import { overlay, showSubmittingOverlay } from '../../ui/common/feedback';
+import { submitWithOverlay } from '../../ui/common/feedback';
 import { FormController } from '../../ui/common/FormController';
 import { PageState } from '../../ui/common/PageState';
 import { floatJson } from './leadForms';
@@ -114,16 +114,13 @@ export class CreateLeadPageState extends PageState {
 
   async save(close: (value: ApiResponse) => void): Promise<void> {
     if (!this.formKey.validate()) return;
-    showSubmittingOverlay();
     const service = this.context.leadService;
-    const reply = await service.create(this.encodeBody());
-    overlay.dismiss();
-    if (reply.code === 1) {
-      await service.refreshCache().catch((e: unknown) => console.log(String(e)));
-      overlay.showSuccess('创建成功', 1000);
-      close(reply);
-    } else {
-      overlay.showError('创建失败');
-    }
+    await submitWithOverlay(() => service.create(this.encodeBody()), {
+      success: '创建成功',
+      successMs: 1000,
+      failure: '创建失败',
+      beforeSuccess: () => service.refreshCache().catch((e: unknown) => console.log(String(e))),
+      close,
+    });
   }
 }

@@ -1,5 +1,6 @@
 // Toasts and the submit overlay, as screens call them.
 import { showNoNetworkToast } from '../../core/net/ApiClient';
+import type { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay } from '../../platform/feedback/overlay';
 import { showAppToast } from '../../platform/feedback/toast';
 
@@ -22,3 +23,43 @@ export function showSubmittingOverlay(): void {
 }
 
 export { overlay };
+
+export interface SubmitSteps {
+  /** The success overlay's text, and its time on screen in ms when not the overlay's default. */
+  success: string;
+  successMs?: number;
+  /** The error overlay's text for a refused reply. */
+  failure: string | ((reply: ApiResponse) => string);
+  /** Runs before the success overlay; awaited when it returns a promise. */
+  beforeSuccess?: (reply: ApiResponse) => void | Promise<void>;
+  /** Closes the form with the accepted reply. */
+  close: (reply: ApiResponse) => void;
+  /** A thrown send also dismisses the spinner and shows this text; without it the error propagates. */
+  thrown?: (error: unknown) => string;
+}
+
+/**
+ * The submit steps the forms share: the spinner, the request, the spinner away, then the success
+ * overlay and the close, or the error overlay (the form stays open).
+ */
+export async function submitWithOverlay(send: () => Promise<ApiResponse>, steps: SubmitSteps): Promise<void> {
+  showSubmittingOverlay();
+  let reply: ApiResponse;
+  try {
+    reply = await send();
+  } catch (e) {
+    if (!steps.thrown) throw e;
+    overlay.dismiss();
+    overlay.showError(steps.thrown(e));
+    return;
+  }
+  overlay.dismiss();
+  if (reply.code === 1) {
+    const pending = steps.beforeSuccess?.(reply);
+    if (pending) await pending;
+    overlay.showSuccess(steps.success, steps.successMs);
+    steps.close(reply);
+  } else {
+    overlay.showError(typeof steps.failure === 'string' ? steps.failure : steps.failure(reply));
+  }
+}

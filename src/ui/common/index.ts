@@ -6,6 +6,7 @@
 //   and call `controller.validate()` on save; each required field shows its `hint` when empty.
 // - Feedback: `showToast`, `showNoNetworkToast`, `showSubmittingOverlay`, then `overlay.dismiss()`,
 //   `overlay.showSuccess(text, ms?)`, `overlay.showError(text, ms?)`, `overlay.showInfo`, `overlay.showToast`.
+//   A form's save runs those steps through `submitWithOverlay(send, steps)`.
 export * from './colors';
 export * from './DecimalInputFormatter';
 export * from './dateText';

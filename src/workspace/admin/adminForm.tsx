@@ -9,9 +9,8 @@ import {
   buildAppBar,
   FormController,
   FormScope,
-  overlay,
   PageState,
-  showSubmittingOverlay,
+  submitWithOverlay,
   type Navigation,
 } from '../../ui/common';
 
@@ -35,16 +34,13 @@ export abstract class AdminFormState extends PageState {
 
   async save(): Promise<void> {
     if (!this.formKey.validate()) return;
-    showSubmittingOverlay();
-    const reply = await this.create(this.buildBody());
-    overlay.dismiss();
-    if (reply.code === 1) {
-      overlay.showSuccess(CREATED_TEXT, 1000);
-      this.close(reply);
-      return;
-    }
-    // A failure from the back end may come without a message.
-    overlay.showError(reply.message || CREATE_FAILED_TEXT);
+    await submitWithOverlay(() => this.create(this.buildBody()), {
+      success: CREATED_TEXT,
+      successMs: 1000,
+      // A failure from the back end may come without a message.
+      failure: (reply) => reply.message || CREATE_FAILED_TEXT,
+      close: (reply) => this.close(reply),
+    });
   }
 }
 

@@ -1,6 +1,5 @@
 import { AppContext } from '../../app/AppContext';
 import type { UploadFile } from '../../core/net/ApiClient';
-import type { ApiResponse } from '../../core/net/ApiResponse';
 import type { PickedPhoto } from '../../platform/camera/CameraPicker';
 import type { LocationResult } from '../../platform/location/LocationStream';
 import {
@@ -10,7 +9,7 @@ import {
   type MapController,
   type MapMarker,
 } from '../../platform/map/MapTypes';
-import { FormController, overlay, PageState, showSubmittingOverlay, showToast } from '../../ui/common';
+import { FormController, overlay, PageState, showToast, submitWithOverlay } from '../../ui/common';
 
 export const DEFAULT_CHECKIN_TITLE = '日常工作打卡';
 
@@ -167,23 +166,18 @@ export class CreateCheckinPageState extends PageState {
       overlay.showToast('请拍照现场照片');
       return;
     }
-    showSubmittingOverlay();
-    let reply: ApiResponse;
-    try {
-      const files = [multipartImageFromPath(photo.uri, photo)];
-      reply = await this.appContext.checkinService.create(files, this.buildFields());
-    } catch (e) {
-      overlay.dismiss();
-      overlay.showError('创建失败,' + (e instanceof Error ? e.message : String(e)));
-      return;
-    }
-    overlay.dismiss();
-    if (reply.code === 1) {
-      overlay.showSuccess('创建成功');
-      this.closePage(reply);
-    } else {
-      overlay.showError('创建失败,' + (reply.message ?? ''));
-    }
+    await submitWithOverlay(
+      () => {
+        const files = [multipartImageFromPath(photo.uri, photo)];
+        return this.appContext.checkinService.create(files, this.buildFields());
+      },
+      {
+        success: '创建成功',
+        failure: (reply) => '创建失败,' + (reply.message ?? ''),
+        thrown: (e) => '创建失败,' + (e instanceof Error ? e.message : String(e)),
+        close: (reply) => this.closePage(reply),
+      },
+    );
   }
 
   override dispose(): void {

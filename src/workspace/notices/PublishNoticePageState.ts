@@ -1,5 +1,5 @@
 import { AppContext } from '../../app/AppContext';
-import { FormController, overlay, PageState, showSubmittingOverlay } from '../../ui/common';
+import { FormController, PageState, submitWithOverlay } from '../../ui/common';
 
 export class PublishNoticePageState extends PageState {
   readonly formController = new FormController();
@@ -32,14 +32,13 @@ export class PublishNoticePageState extends PageState {
 
   async save(): Promise<void> {
     if (!this.formController.validate()) return;
-    showSubmittingOverlay();
-    const reply = await this.appContext.newsService.create(JSON.stringify({ title: this.title, content: this.content }));
-    overlay.dismiss();
-    if (reply.code === 1) {
-      overlay.showSuccess('创建成功');
-      this.closePage(reply);
-    } else {
-      overlay.showError('创建失败,' + (reply.message ?? ''));
-    }
+    await submitWithOverlay(
+      () => this.appContext.newsService.create(JSON.stringify({ title: this.title, content: this.content })),
+      {
+        success: '创建成功',
+        failure: (reply) => '创建失败,' + (reply.message ?? ''),
+        close: (reply) => this.closePage(reply),
+      },
+    );
   }
 }
