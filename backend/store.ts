@@ -74,6 +74,27 @@ export function seedAccounts(store: Store, demoPassword: string): void {
   );
 }
 
+/**
+ * A new account with the next id, in no team yet. `enterprise` is asked for after the account's id
+ * is taken, so a new organisation's id follows it in the one sequence.
+ */
+export function newAccount(
+  store: Store,
+  fields: Pick<Account, 'email' | 'passwd' | 'name' | 'mobile' | 'isAdmin'>,
+  enterprise: () => Account['enterprise'],
+): Account {
+  return {
+    bizId: store.nextId('A'),
+    email: fields.email,
+    passwd: fields.passwd,
+    name: fields.name,
+    mobile: fields.mobile,
+    isAdmin: fields.isAdmin,
+    teamName: '',
+    enterprise: enterprise(),
+  };
+}
+
 /** The account as the app sees it: never the password. */
 export function publicAccount(a: Account): Row {
   const { passwd: _omit, ...rest } = a;

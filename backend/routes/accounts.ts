@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { fail, ok } from '../envelope';
 import type { FeatureContext } from '../server';
-import { publicAccount, type Account } from '../store';
+import { newAccount, publicAccount } from '../store';
 import type { JsonReply } from './index';
 
 const API = '/api/crm/v1/';
@@ -42,16 +42,10 @@ export function registerAccountRoutes(app: Hono, ctx: FeatureContext, json: Json
     if (code !== backend.options.smsCode) return json(c, fail('短信验证码错误'));
     if (!name || !email || !passwd || !enterpriseName || !MOBILE.test(mobile)) return json(c, fail('注册信息不完整'));
     if (store.accounts.some((a) => a.email === email)) return json(c, fail('该邮箱已注册'));
-    const account: Account = {
-      bizId: store.nextId('A'),
-      email,
-      passwd,
-      name,
-      mobile,
-      isAdmin: true,
-      teamName: '',
-      enterprise: { bizId: store.nextId('E'), name: enterpriseName },
-    };
+    const account = newAccount(store, { email, passwd, name, mobile, isAdmin: true }, () => ({
+      bizId: store.nextId('E'),
+      name: enterpriseName,
+    }));
     store.accounts.push(account);
     return json(c, ok({ token: await backend.signToken(account), account: publicAccount(account) }));
   });

@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono';
 
 import { fail, ok, page } from '../envelope';
 import type { FeatureContext } from '../server';
-import type { Account, Row, Store } from '../store';
+import { newAccount, type Account, type Row, type Store } from '../store';
 import type { JsonReply } from './index';
 
 const API = '/api/crm/v1/';
@@ -140,16 +140,7 @@ export function registerAdminRoutes(app: Hono, ctx: FeatureContext, json: JsonRe
     if (typeof body.isAdmin !== 'boolean') return json(c, fail('isAdmin 必须是布尔值'));
     if (!email.includes('@')) return json(c, fail('邮箱格式不正确'));
     if (store.accounts.some((a) => a.email === email)) return json(c, fail('该邮箱已被注册'));
-    const account: Account = {
-      bizId: store.nextId('A'),
-      email,
-      passwd,
-      name,
-      mobile,
-      isAdmin: body.isAdmin,
-      teamName: '',
-      enterprise: ctx.account(c).enterprise,
-    };
+    const account = newAccount(store, { email, passwd, name, mobile, isAdmin: body.isAdmin }, () => ctx.account(c).enterprise);
     // Newest first, so a new account is on the single page the lists ask for.
     store.accounts.unshift(account);
     return json(c, ok(memberRow(account), '创建成功'));
