@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { AppContext } from '../../app/AppContext';
 import type { Member } from '../../core/models';
-import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
 import { buildAppBar, PageState, pushFullScreenDialog, usePageState, type Navigation } from '../../ui/common';
-import { buildTextAction, MemberRow, readMemberPage } from './adminKit';
+import { buildTextAction, MemberList, readMemberPage } from './adminKit';
 import { CreateAccountPage } from './CreateAccountPage';
 
 export class MemberManagementPageState extends PageState {
@@ -45,14 +43,7 @@ export function MemberManagementPage() {
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '成员管理', true, [buildTextAction('新建', () => void s.openCreateAccount())])}
-      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-        <FlatList
-          data={s.members}
-          keyExtractor={(m, i) => `${m.bizId}-${i}`}
-          renderItem={({ item }) => <MemberRow member={item} />}
-          ItemSeparatorComponent={() => buildThinDivider()}
-        />
-      </SafeAreaView>
+      <MemberList members={s.members} />
     </View>
   );
 }

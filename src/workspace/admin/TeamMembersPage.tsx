@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { AppContext } from '../../app/AppContext';
 import type { Member } from '../../core/models';
 import type { JsonMap } from '../../core/net/ApiResponse';
-import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
 import { buildAppBar, PageState, pushFullScreenDialog, usePageState, type Navigation } from '../../ui/common';
 import { AddTeamMembersPage } from './AddTeamMembersPage';
-import { buildTextAction, MemberRow, readMemberList } from './adminKit';
+import { buildTextAction, MemberList, readMemberList } from './adminKit';
 
 export class TeamMembersPageState extends PageState {
   members: Member[] = [];
@@ -53,14 +51,7 @@ export function TeamMembersPage({ team }: { team: JsonMap }) {
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '团队成员', true, [buildTextAction('添加', () => void s.openAddMembers())])}
-      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-        <FlatList
-          data={s.members}
-          keyExtractor={(m, i) => `${m.bizId}-${i}`}
-          renderItem={({ item }) => <MemberRow member={item} />}
-          ItemSeparatorComponent={() => buildThinDivider()}
-        />
-      </SafeAreaView>
+      <MemberList members={s.members} />
     </View>
   );
 }

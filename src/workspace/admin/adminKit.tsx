@@ -1,11 +1,13 @@
-// Pieces the administration pages share: the member row, the app-bar text action and the
+// Pieces the administration pages share: the member row and list, the app-bar text action and the
 // reading of member rows from a reply.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Member } from '../../core/models';
 import { isJsonMap } from '../../core/net/ApiResponse';
+import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
 import { AvatarBox, BLACK87, PERSON_ICON } from '../../ui/common';
 
 export const GREY300 = '#E0E0E0';
@@ -90,6 +92,20 @@ export function MemberRow({ member }: { member: Member }): ReactElement {
       subtitle={[member.mobile, member.email]}
       trailing={<Text style={styles.trailing}>{member.isAdmin === true ? '管理员' : ''}</Text>}
     />
+  );
+}
+
+/** The members one under another, thin lines between, clear of the bottom inset. */
+export function MemberList({ members }: { members: Member[] }): ReactElement {
+  return (
+    <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+      <FlatList
+        data={members}
+        keyExtractor={(m, i) => `${m.bizId}-${i}`}
+        renderItem={({ item }) => <MemberRow member={item} />}
+        ItemSeparatorComponent={() => buildThinDivider()}
+      />
+    </SafeAreaView>
   );
 }
 
