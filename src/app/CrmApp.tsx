@@ -17,7 +17,7 @@ const RootStack = createNativeStackNavigator<ParamListBase>();
 
 /** Starts the platform set-up without waiting for it. */
 export function initPlatform(): void {
-  // Date texts use date-fns, which needs no locale data at start; the status bar is
+  // Date texts need no locale data loading; the status bar is
   // transparent through expo-status-bar's translucent default.
 }
 

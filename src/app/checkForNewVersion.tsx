@@ -1,7 +1,7 @@
 // The once-per-run version check and its upgrade dialog.
 import React from 'react';
 import { ScrollView, Text, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { HtmlView } from '../ui/common/HtmlView';
 
 import { ApiClient, type ApiClientOptions } from '../core/net/ApiClient';
 import { isJsonMap } from '../core/net/ApiResponse';
@@ -24,7 +24,7 @@ function ReleaseNotes({ version, desc }: { version: string; desc: string | undef
       {desc === undefined ? (
         <Text>{DEFAULT_RELEASE_NOTES}</Text>
       ) : (
-        <RenderHtml contentWidth={Math.max(width - 96, 100)} source={{ html: desc }} ignoredDomTags={IGNORED_TAGS} />
+        <HtmlView contentWidth={Math.max(width - 96, 100)} source={{ html: desc }} ignoredDomTags={IGNORED_TAGS} />
       )}
     </ScrollView>
   );

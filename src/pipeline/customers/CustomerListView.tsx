@@ -1,6 +1,6 @@
 // The body of the company and person lists: the status placeholder, or the search bar above a
 // pull-to-refresh list with the loading-more footer.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // The follow-up form's time row: the platform's date-and-time picker with Chinese labels; the
 // web build has no native picker, so it offers a plain date and time entry.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Chip } from 'react-native-paper';
-import RenderHtml from 'react-native-render-html';
+import { HtmlView } from '../../ui/common/HtmlView';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
 import {
@@ -254,7 +254,7 @@ function SalesLog({ entries, width }: { entries: JsonMap[]; width: number }) {
               {e['actionType'] === 1 ? (
                 <Text style={{ color: GREY }}>{String(e['title'] ?? '')}</Text>
               ) : typeof e['agenda'] === 'string' ? (
-                <RenderHtml contentWidth={width - 20} source={{ html: e['agenda'] }} baseStyle={{ fontWeight: '300' }} />
+                <HtmlView contentWidth={width - 20} source={{ html: e['agenda'] }} baseStyle={{ fontWeight: '300' }} />
               ) : (
                 <Text />
               )}

@@ -3,7 +3,7 @@
 // state class holds the values. The "context" argument is the page's navigator
 // (`useNavigation<Navigation>()`). Fields validate only when the form's `FormController.validate()`
 // runs; wrap the rows in `<FormScope controller={...}>` so they register with it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { cloneElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, TextInput, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -12,6 +12,7 @@ export * from './DecimalInputFormatter';
 export * from './dateText';
 export * from './feedback';
 export * from './FormController';
+export * from './HtmlView';
 export * from './SwipeActionRow';
 export * from './formKit';
 export * from './listKit';

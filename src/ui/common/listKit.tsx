@@ -1,7 +1,8 @@
 // The list and status pieces: the avatar box, the list status placeholder, the loading-more footer,
 // the detail loading view and the list separator. Components are used as JSX; the `buildXxx`
 // functions return elements, like the form kit.
-import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ColorValue } from 'react-native';

@@ -1,7 +1,14 @@
+import { lazy, Suspense } from 'react';
+
 import { ActionStatsPageState } from './ActionStatsPageState';
-import { CountStatsPage } from './CountStatsBody';
+
+const CountStatsPage = lazy(() => import('./CountStatsBody').then((m) => ({ default: m.CountStatsPage })));
 
 /** Follow-up actions per member over four periods. */
 export function ActionStatsPage() {
-  return <CountStatsPage create={() => new ActionStatsPageState()} />;
+  return (
+    <Suspense fallback={null}>
+      <CountStatsPage create={() => new ActionStatsPageState()} />
+    </Suspense>
+  );
 }

@@ -1,7 +1,14 @@
-import { CountStatsPage } from './CountStatsBody';
+import { lazy, Suspense } from 'react';
+
 import { LeadStatsPageState } from './LeadStatsPageState';
+
+const CountStatsPage = lazy(() => import('./CountStatsBody').then((m) => ({ default: m.CountStatsPage })));
 
 /** New leads per member over four periods. */
 export function LeadStatsPage() {
-  return <CountStatsPage create={() => new LeadStatsPageState()} />;
+  return (
+    <Suspense fallback={null}>
+      <CountStatsPage create={() => new LeadStatsPageState()} />
+    </Suspense>
+  );
 }

@@ -1,7 +1,7 @@
 // The signed-in member's page: a navigator of its own (so the bottom bar stays under every page
 // opened from a tab) above a bar of four tabs. The nested navigator is an independent tree whose
 // container ref is `AppContext.homeNavigatorKey.current` while the shell is mounted.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
   NavigationIndependentTree,
