@@ -39,15 +39,29 @@ test('a member lists, searches and pages leads, then follows one up and closes i
     await page.getByTestId('list-search-button').filter({ visible: true }).click();
     await tile(page, 'L2').waitFor();
 
-    // The end of the list asks for 10 more rows.
-    await page.getByTestId('lead-list').filter({ visible: true }).evaluate((el) => {
-      const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
-    });
+    // The end of the list asks for 10 more rows. The list recycles its rows, so keep scrolling
+    // to the end until the new last row is mounted.
+    const scrollList = (top: boolean) =>
+      page
+        .getByTestId('lead-list')
+        .filter({ visible: true })
+        .evaluate((el, top) => {
+          const all = [el, ...Array.from(el.querySelectorAll('div'))] as HTMLElement[];
+          const scroller = all.find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
+          scroller.scrollTop = top ? 0 : scroller.scrollHeight;
+        }, top);
+    for (let i = 0; i < 20 && (await tile(page, 'L30').count()) === 0; i++) {
+      await scrollList(false);
+      await page.waitForTimeout(300);
+    }
     await tile(page, 'L30').waitFor({ timeout: 10_000 });
-    assert.equal(JSON.parse(requestsTo(app, 'app/lead/filter').at(-1)!.body).pageSize, 30);
+    const sizes = requestsTo(app, 'app/lead/filter').map((r) => JSON.parse(r.body).pageSize as number);
+    const grown = sizes.slice(sizes.indexOf(30));
+    assert.ok(grown.length > 0, 'the end of the list asked for 30 rows');
+    grown.forEach((size, i) => assert.equal(size, 30 + 10 * i));
 
     // The detail and its stepper: L3 stands at the fourth of five stages.
+    await scrollList(true);
     await tile(page, 'L3').click();
     await shown(page, '线索详情').waitFor();
     await page.getByTestId('stage-stepper').filter({ visible: true }).waitFor();

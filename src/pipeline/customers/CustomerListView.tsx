@@ -2,7 +2,8 @@
 // pull-to-refresh list with the loading-more footer.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildLoadingMoreFooter, ListStatePlaceholder } from '../../ui/common';
@@ -58,20 +59,29 @@ export function CustomerListView<T>(props: {
           <Text>{emptyText}</Text>
         </View>
       ) : (
-        <FlatList
-          style={shrinkWrap ? styles.shrink : styles.fill}
-          data={[...s.items, null]}
-          keyExtractor={(_item, i) => String(i)}
-          renderItem={({ item }) =>
-            item === null ? (s.showsLoadingMore ? buildLoadingMoreFooter(s.loading) : <Text />) : renderTile(item)
-          }
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          scrollEventThrottle={16}
-          onScroll={(e) => {
-            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-            s.onScrolled(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
-          }}
-        />
+        <View style={shrinkWrap ? styles.shrink : styles.fill}>
+          <FlashList
+            data={[...s.items, null]}
+            keyExtractor={(_item, i) => String(i)}
+            renderItem={({ item }) =>
+              item === null ? (
+                s.showsLoadingMore ? (
+                  buildLoadingMoreFooter(s.loading)
+                ) : (
+                  <Text />
+                )
+              ) : (
+                renderTile(item)
+              )
+            }
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+            scrollEventThrottle={16}
+            onScroll={(e) => {
+              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+              s.onScrolled(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+            }}
+          />
+        </View>
       )}
     </SafeAreaView>
   );

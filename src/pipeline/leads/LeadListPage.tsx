@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LeadListItem } from '../../core/models';
@@ -72,8 +73,9 @@ function LeadList({ state: s, navigation }: { state: LeadListPageState; navigati
       </View>
     );
   }
+  // A recycling list keeps about two screens of rows mounted, however long the list grows.
   return (
-    <FlatList
+    <FlashList
       testID="lead-list"
       data={[...s.items, null]}
       keyExtractor={(item, i) => (item ? `${item.bizId ?? ''}-${i}` : 'footer')}

@@ -2,6 +2,7 @@
 // reply was not a success, else a pull-to-refresh list with dividers and the loading-more footer.
 import { useNavigation } from '@react-navigation/native';
 import React, { useState, type ReactElement } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -49,7 +50,7 @@ export function PagedFeedBody<T>({ state: s, title, emptyText, renderRow, testID
           ListEmptyComponent={<Text>{emptyText}</Text>}
         />
       ) : (
-        <FlatList
+        <FlashList
           testID={testID}
           data={s.items}
           keyExtractor={(_, i) => String(i)}
