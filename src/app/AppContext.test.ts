@@ -145,6 +145,22 @@ describe('page-view report', () => {
     ]);
   });
 
+  test.each<[string, Record<string, unknown> | undefined, string | null]>([
+    ['no account', undefined, ''],
+    ['an account without a team', { bizId: 'A3', enterprise: null }, ''],
+    ['a team without a name', { bizId: 'A1', enterprise: { bizId: 'E1' } }, ''],
+    ['a team name that is not a text', { bizId: 'A1', enterprise: { name: 7 } }, null],
+    ['a team that is not a map', { bizId: 'A1', enterprise: '岭泉示范团队' }, null],
+  ])('eid with %s', async (_name, account, eid) => {
+    rig = await startRig({ bare: true });
+    rig.context.createServices();
+    await rig.context.initNetwork();
+    rig.context.account = account;
+    await expect(rig.context.sendPageView()).resolves.toBeUndefined();
+    const bodies = rig.backend.pageViews.map((p) => (p as { body: Record<string, unknown> }).body);
+    expect(bodies.map((b) => b.eid)).toEqual(eid === null ? [] : [eid]);
+  });
+
   test('offline, the report toasts once and sends nothing; it never fails', async () => {
     rig = await startRig({ bare: true });
     rig.platform.connectivity.kind = 'none';

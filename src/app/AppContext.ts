@@ -229,6 +229,8 @@ export class AppContext implements ServiceHost {
       const version = await this.platform.device.versionName();
       const url = this.config.apiHost + '/api/basic/v1/analysis/pv';
       const enterprise = this.account?.['enterprise'];
+      // A team value we cannot read a name from ends the report, as a name that is not a text does.
+      if (enterprise != null && !isJsonMap(enterprise)) throw new Error('enterprise is not a map');
       const name = isJsonMap(enterprise) ? enterprise['name'] : undefined;
       if (name != null && typeof name !== 'string') throw new Error('enterprise name is not a text');
       const eid = name ?? '';

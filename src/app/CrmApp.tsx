@@ -22,7 +22,7 @@ export function initPlatform(): void {
 }
 
 export function CrmApp({ appContext }: { appContext: AppContext }) {
-  initPlatform();
+  CrmApp.initPlatform();
   const rootNavigation = () =>
     appContext.rootNavigatorKey.isReady() ? (appContext.rootNavigatorKey as unknown as Navigation) : undefined;
   return (
@@ -50,3 +50,5 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
     </SafeAreaProvider>
   );
 }
+
+CrmApp.initPlatform = initPlatform;
