@@ -43,12 +43,15 @@ export class ProductManagementPageState extends PageState {
   }
 
   override setState(update?: () => void): void {
+    if (this.disposed) return;
     console.log('setState');
     super.setState(update);
   }
 
   async loadProducts(): Promise<void> {
     const reply = await this.context.productService.fetchPage({ name: '' });
+    // The page is gone: its reply is dropped unread.
+    if (this.disposed) return;
     const code = reply.code ?? 0;
     let products: Product[] | undefined;
     if (code > 0) {

@@ -8,12 +8,13 @@ import { subscribeToasts } from '../../platform/feedback/toast';
 import { Opener } from '../../testing/Opener';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
+import type { Navigation } from '../../ui/common';
 import { AddTeamMembersPageState } from './AddTeamMembersPage';
 import { CreateAccountPage } from './CreateAccountPage';
 import { CreateProductPage } from './CreateProductPage';
 import { CreateTeamPage } from './CreateTeamPage';
 import { MemberManagementPage } from './MemberManagementPage';
-import { priceText, ProductManagementPage } from './ProductManagementPage';
+import { priceText, ProductManagementPage, ProductManagementPageState } from './ProductManagementPage';
 import { TeamManagementPage } from './TeamManagementPage';
 
 const rig = signedInRig();
@@ -214,6 +215,24 @@ describe('administration lists', () => {
     expect(screen.getAllByTestId('product-delete')).toHaveLength(before);
     expect(requestsTo('app/product/filter')).toHaveLength(1);
     expect(rig.backend.requests.filter((r) => r.method !== 'POST' || !r.path.endsWith('filter'))).toEqual([]);
+  });
+
+  test.each([
+    ['a good reply fills the list', false, false, ['code:true', 'setState'], true],
+    ['a refused reply only rebuilds', true, false, ['setState'], false],
+    ['a reply after the page closed is dropped', false, true, [], false],
+  ])('product load: %s', async (_k, refused, closed, lines, filled) => {
+    if (refused) rig.backend.failures.push({ mode: 'code0', path: 'app/product/filter' });
+    const state = new ProductManagementPageState(rig.context, undefined as unknown as Navigation);
+    if (closed) state.detach();
+    const log = jest.spyOn(console, 'log');
+    try {
+      await state.loadProducts();
+      expect(log.mock.calls.map((c) => c.join(' ')).filter((l) => l === 'setState' || l.startsWith('code:'))).toEqual(lines);
+      expect(state.products.length > 0).toBe(filled);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   test.each([

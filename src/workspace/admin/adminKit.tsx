@@ -2,7 +2,7 @@
 // reading of member rows from a reply.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { FlatList, I18nManager, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Member } from '../../core/models';
@@ -109,8 +109,16 @@ export function MemberList({ members }: { members: Member[] }): ReactElement {
   );
 }
 
+/** Points forward in the reading direction. */
 export function Chevron(): ReactElement {
-  return <MaterialIcons name="arrow-forward-ios" size={16} color="#BDBDBD" />;
+  return (
+    <MaterialIcons
+      name="arrow-forward-ios"
+      size={16}
+      color="#BDBDBD"
+      style={I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
