@@ -100,8 +100,8 @@ test.each([
   await renderShellStack();
   const s = new DashboardPageState(rig.context);
   expect(s.buildQuickCreateTiles().map((t) => t.label)).toEqual(quick);
-  expect(s.buildShortcutTiles().map((t) => t.label)).toEqual(SHORTCUTS);
-  expect(s.buildAdminTiles().map((t) => t.label)).toEqual(stats);
+  expect(s.buildShortcutGrid().map((t) => t.label)).toEqual(SHORTCUTS);
+  expect(s.buildAdminGrid().map((t) => t.label)).toEqual(stats);
   await screen.findByText('￥12345.50元');
   expect(screen.getByTestId('dashboard-greeting').props.children).toMatch(
     new RegExp(String(rig.context.account?.['name']) + '$'),
@@ -113,7 +113,7 @@ test.each([
 
 test('an account without isAdmin true is not an administrator', () => {
   rig.context.account = { name: 'x', isAdmin: 'true', enterprise: { name: 'e' } };
-  expect(new DashboardPageState(rig.context).buildAdminTiles()).toEqual([]);
+  expect(new DashboardPageState(rig.context).buildAdminGrid()).toEqual([]);
   rig.context.account = { name: 'x' };
   expect(new DashboardPageState(rig.context).enterpriseName).toBe('');
 });

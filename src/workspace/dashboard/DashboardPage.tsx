@@ -106,7 +106,7 @@ function InsetDivider() {
 export function DashboardPage() {
   const navigation = useNavigation<Navigation>();
   const s = usePageState(() => new DashboardPageState(undefined, undefined, navigation));
-  const adminTiles = s.buildAdminTiles();
+  const adminTiles = s.buildAdminGrid();
   return (
     <View style={styles.page}>
       <View style={styles.appBar} />
@@ -116,7 +116,7 @@ export function DashboardPage() {
           <StatsCard s={s} />
           <Grid tiles={s.buildQuickCreateTiles()} s={s} testID="dashboard-quick-create" />
           <InsetDivider />
-          <Grid tiles={s.buildShortcutTiles()} s={s} testID="dashboard-shortcuts" />
+          <Grid tiles={s.buildShortcutGrid()} s={s} testID="dashboard-shortcuts" />
           <InsetDivider />
           {adminTiles.length > 0 ? <Grid tiles={adminTiles} s={s} testID="dashboard-statistics" /> : null}
         </ScrollView>

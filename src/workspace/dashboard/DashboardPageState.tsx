@@ -140,7 +140,7 @@ export class DashboardPageState extends PageState {
     return tiles;
   }
 
-  buildShortcutTiles(): GridTile[] {
+  buildShortcutGrid(): GridTile[] {
     return [
       { label: '打卡圈', color: ORANGE, icon: 59125, page: () => <CheckinFeedPage /> },
       { label: '通知列表', color: ORANGE, icon: 59125, page: () => <NoticeListPage /> },
@@ -151,7 +151,7 @@ export class DashboardPageState extends PageState {
   }
 
   /** The statistics tiles; none for a member. */
-  buildAdminTiles(): GridTile[] {
+  buildAdminGrid(): GridTile[] {
     if (!this.isAdmin) return [];
     return [
       { label: '团队行动', color: DEEP_ORANGE, icon: 59125, page: () => <ActionStatsPage /> },

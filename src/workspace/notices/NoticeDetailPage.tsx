@@ -3,7 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { NoticeItem } from '../../core/models';
-import { buildAppBar, formatEpochDate, type Navigation } from '../../ui/common';
+import { buildAppBar, type Navigation } from '../../ui/common';
+import { formatNoticeDate } from './formatNoticeDate';
 
 /** One notice as it was tapped in the list; loads nothing. */
 export function NoticeDetailPage({ notice }: { notice: NoticeItem }) {
@@ -14,7 +15,7 @@ export function NoticeDetailPage({ notice }: { notice: NoticeItem }) {
       <ScrollView>
         <View style={styles.block}>
           <Text style={styles.title}>{notice.title ?? ''}</Text>
-          <Text style={styles.date}>{formatEpochDate(notice.createTime)}</Text>
+          <Text style={styles.date}>{formatNoticeDate(notice.createTime)}</Text>
           <Text style={styles.content}>{notice.content ?? ''}</Text>
         </View>
       </ScrollView>

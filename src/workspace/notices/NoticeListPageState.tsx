@@ -1,13 +1,10 @@
 import { AppContext } from '../../app/AppContext';
 import { NoticeItem } from '../../core/models';
-import { formatEpochDate, pushPage, type Navigation } from '../../ui/common';
+import { pushPage, type Navigation } from '../../ui/common';
 import { PagedListState } from '../../ui/common/PagedListState';
 import { NoticeDetailPage } from './NoticeDetailPage';
 
-/** A notice's date, local "yyyy-MM-dd"; empty when absent. */
-export function formatNoticeDate(epochMs: number | null | undefined): string {
-  return formatEpochDate(epochMs);
-}
+export { formatNoticeDate } from './formatNoticeDate';
 
 /** The notice list: no cache, so it loads at once. */
 export class NoticeListPageState extends PagedListState<NoticeItem> {

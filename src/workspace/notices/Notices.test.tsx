@@ -77,6 +77,14 @@ describe('publish form', () => {
 });
 
 describe('notice list', () => {
+  test.each([
+    [undefined, ''],
+    [null, ''],
+    [0, new Date(0).getTimezoneOffset() > 0 ? '1969-12-31' : '1970-01-01'],
+  ])('a createTime of %p is dated "%s"', (createTime, text) => {
+    expect(formatNoticeDate(createTime)).toBe(text);
+  });
+
   test('opening sends one request of 20 with an empty name and lists the notices; a tap opens one', async () => {
     await renderPage(<NoticeListPage />);
     await screen.findByText('本月销售例会通知');
