@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { HtmlView } from '../../ui/common/HtmlView';
@@ -12,7 +12,6 @@ import {
   buildLabelValueCell,
   buildLoadingView,
   formatDateTime,
-  pushForResult,
   pushPage,
   usePageState,
   type Navigation,
@@ -20,8 +19,6 @@ import {
 import { buildThinDivider } from '../customers/buildThinDivider';
 import { CompanyDetailPage } from '../customers/CompanyDetailPage';
 import { PersonDetailPage } from '../customers/PersonDetailPage';
-import { CloseLeadPage } from './CloseLeadPage';
-import { CreateFollowUpPage } from './CreateFollowUpPage';
 import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
 
 const BLUE = '#2196F3';
@@ -31,12 +28,6 @@ const TABS = ['销售进展', '竞品信息', '线索来源'];
 export function LeadDetailPage({ bizId }: { bizId: string }) {
   const s = usePageState(() => new LeadDetailPageState(bizId));
   const navigation = useNavigation<Navigation>();
-  const [menuOpen, setMenuOpen] = useState(false);
-
-  const openAndReload = (page: React.ReactElement) => {
-    setMenuOpen(false);
-    void pushForResult(navigation, page).then(() => s.reloadAfterReturn());
-  };
   const menu = (
     <Pressable
       key="menu"
@@ -44,31 +35,17 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
       accessibilityRole="button"
       accessibilityLabel="菜单"
       style={{ padding: 12 }}
-      onPress={() => setMenuOpen(true)}
+      onPress={() => s.openMenu()}
     >
       <MaterialIcons name="more-vert" size={24} color="black" />
     </Pressable>
   );
   const menuItems = (
-    <Modal transparent visible={menuOpen} animationType="none" onRequestClose={() => setMenuOpen(false)}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)}>
+    <Modal transparent visible={s.menuOpen} animationType="none" onRequestClose={() => s.closeMenu()}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => s.closeMenu()}>
         <View style={styles.menu}>
-          <MenuEntry
-            icon="add-comment"
-            text="添加跟进"
-            onPress={() => {
-              if (s.lead) openAndReload(<CreateFollowUpPage lead={s.lead} />);
-              else setMenuOpen(false);
-            }}
-          />
-          <MenuEntry
-            icon="cancel"
-            text="关闭线索"
-            onPress={() => {
-              if (s.lead) openAndReload(<CloseLeadPage bizId={String(s.lead['bizId'] ?? bizId)} resultList={s.resultList} />);
-              else setMenuOpen(false);
-            }}
-          />
+          <MenuEntry icon="add-comment" text="添加跟进" onPress={() => void s.openFollowUp(navigation)} />
+          <MenuEntry icon="close" text="关闭线索" onPress={() => void s.openCloseLead(navigation)} />
         </View>
       </Pressable>
     </Modal>
@@ -187,7 +164,7 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
   );
 }
 
-function MenuEntry({ icon, text, onPress }: { icon: 'add-comment' | 'cancel'; text: string; onPress: () => void }) {
+function MenuEntry({ icon, text, onPress }: { icon: 'add-comment' | 'close'; text: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="menuitem" style={styles.menuEntry} onPress={onPress}>
       <MaterialIcons name={icon} size={24} color="rgba(0,0,0,0.54)" />
@@ -205,10 +182,10 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-const STEP_LOOK: Record<StepState, { colour: string; check: boolean; marker: 'check-circle' | 'radio-button-checked' }> = {
-  passed: { colour: BLUE, check: true, marker: 'check-circle' },
-  current: { colour: BLUE, check: false, marker: 'radio-button-checked' },
-  later: { colour: GREY, check: false, marker: 'radio-button-checked' },
+const STEP_LOOK: Record<StepState, { colour: string; check: boolean; marker: 'check-circle-outline' | 'circle' }> = {
+  passed: { colour: BLUE, check: true, marker: 'check-circle-outline' },
+  current: { colour: BLUE, check: false, marker: 'circle' },
+  later: { colour: GREY, check: false, marker: 'circle' },
 };
 
 function StageStep({ name, state }: { name: string; state: StepState }) {
@@ -217,7 +194,7 @@ function StageStep({ name, state }: { name: string; state: StepState }) {
     <View testID={`stage-step-${state}`} accessibilityLabel={`${name} ${state}`} style={styles.step}>
       <View style={styles.row}>
         <Text style={{ fontSize: 12, color: look.colour }}>{name}</Text>
-        {look.check ? <MaterialIcons name="check" size={12} color="green" /> : null}
+        {look.check ? <MaterialIcons name="check-circle" size={12} color="green" /> : null}
       </View>
       <View style={[styles.row, { alignItems: 'center' }]}>
         <MaterialIcons

@@ -1,7 +1,12 @@
+import { createElement, type ReactElement } from 'react';
+
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
 import { formatEpochDate } from '../../ui/common/dateText';
+import { pushForResult, type Navigation } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
+import { CloseLeadPage } from './CloseLeadPage';
+import { CreateFollowUpPage } from './CreateFollowUpPage';
 
 export type StepState = 'passed' | 'current' | 'later';
 
@@ -45,6 +50,7 @@ export class LeadDetailPageState extends PageState {
   currentStage: JsonMap = {};
   resultList: JsonMap[] = [];
   selectedTab = 0;
+  menuOpen = false;
 
   constructor(
     readonly bizId: string,
@@ -101,6 +107,38 @@ export class LeadDetailPageState extends PageState {
     this.setState(() => {
       this.selectedTab = index;
     });
+  }
+
+  openMenu(): void {
+    this.setState(() => {
+      this.menuOpen = true;
+    });
+  }
+
+  closeMenu(): void {
+    this.setState(() => {
+      this.menuOpen = false;
+    });
+  }
+
+  /** Menu "添加跟进": both entries need the loaded lead; before that they only close the menu. */
+  openFollowUp(navigation: Navigation): Promise<void> {
+    const lead = this.lead;
+    return this.openAndReload(navigation, lead && createElement(CreateFollowUpPage, { lead }));
+  }
+
+  /** Menu "关闭线索". */
+  openCloseLead(navigation: Navigation): Promise<void> {
+    const lead = this.lead;
+    const page = lead && createElement(CloseLeadPage, { bizId: String(lead['bizId'] ?? this.bizId), resultList: this.resultList });
+    return this.openAndReload(navigation, page);
+  }
+
+  private async openAndReload(navigation: Navigation, page: ReactElement | undefined): Promise<void> {
+    this.closeMenu();
+    if (!page) return;
+    await pushForResult(navigation, page);
+    await this.reloadAfterReturn();
   }
 
   /** After the follow-up or close-lead page closes, whatever it returned. */

@@ -10,12 +10,10 @@ import {
   buildAppBar,
   buildLoadingMoreFooter,
   ListStatePlaceholder,
-  pushPage,
   usePageState,
   type Navigation,
 } from '../../ui/common';
-import type { PagedListState } from '../../ui/common/PagedListState';
-import { LeadDetailPage } from './LeadDetailPage';
+import { SEARCH_ICON_GLYPHS, type PagedListState } from '../../ui/common/PagedListState';
 import { LeadListPageState } from './LeadListPageState';
 
 const DEEP_ORANGE = '#FF5722';
@@ -58,7 +56,7 @@ export function PagedSearchBar<T>({ state: s }: { state: PagedListState<T> }) {
         underlineColorAndroid="transparent"
       />
       <Pressable testID="list-search-button" accessibilityRole="button" onPress={() => s.toggleSearch()}>
-        <MaterialIcons name={s.searchIcon} size={28} color="rgba(0,0,0,0.54)" />
+        <MaterialIcons name={SEARCH_ICON_GLYPHS[s.searchIcon]} size={28} color="rgba(0,0,0,0.54)" />
       </Pressable>
     </View>
   );
@@ -81,7 +79,7 @@ function LeadList({ state: s, navigation }: { state: LeadListPageState; navigati
       keyExtractor={(item, i) => (item ? `${item.bizId ?? ''}-${i}` : 'footer')}
       renderItem={({ item }) =>
         item ? (
-          <LeadTile row={item} state={s} onPress={() => pushPage(navigation, <LeadDetailPage bizId={item.bizId ?? ''} />)} />
+          <LeadTile row={item} state={s} onPress={() => s.openLeadDetail(navigation, item)} />
         ) : s.showsLoadingMore ? (
           buildLoadingMoreFooter(s.loading)
         ) : (

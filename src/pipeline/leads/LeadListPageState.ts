@@ -1,6 +1,10 @@
+import { createElement } from 'react';
+
 import { AppContext } from '../../app/AppContext';
 import { LeadListItem } from '../../core/models';
+import { pushPage, type Navigation } from '../../ui/common/navigation';
 import { PagedListState } from '../../ui/common/PagedListState';
+import { LeadDetailPage } from './LeadDetailPage';
 
 /** The currency symbol and the value with 2 decimals, no grouping; each part empty when absent. */
 export function formatLeadValue(row: { currency?: { [key: string]: unknown } | null; leadValue?: number | null }): string {
@@ -24,5 +28,10 @@ export class LeadListPageState extends PagedListState<LeadListItem> {
 
   formatLeadValue(row: LeadListItem): string {
     return formatLeadValue(row);
+  }
+
+  /** Opens the row's detail; the list is not reloaded when it closes. */
+  openLeadDetail(navigation: Navigation, row: LeadListItem): void {
+    pushPage(navigation, createElement(LeadDetailPage, { bizId: row.bizId ?? '' }));
   }
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 
-import { pushForResult, usePageClose, usePageState } from '../../ui/common';
-import { CreateCompanyPage } from '../customers/CreateCompanyPage';
+import { usePageClose, usePageState } from '../../ui/common';
 import { OptionRows, PickerFrame } from './pickerKit';
 import { CompanyPickerPageState, popSelectedOption } from './pickerStates';
 
@@ -14,9 +13,7 @@ export function CompanyPickerPage() {
       loading={s.loading}
       action={{
         text: '创建',
-        onPress: (navigation) => {
-          void pushForResult(navigation, <CreateCompanyPage />).then((v) => s.onCreateClosed(v));
-        },
+        onPress: (navigation) => s.createCompany(navigation),
       }}
     >
       <OptionRows options={s.options} textKey="name" onPick={(e) => popSelectedOption(close, e)} />

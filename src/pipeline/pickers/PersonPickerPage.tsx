@@ -1,7 +1,6 @@
 import React from 'react';
 
-import { pushForResult, usePageClose, usePageState } from '../../ui/common';
-import { CreatePersonPage } from '../customers/CreatePersonPage';
+import { usePageClose, usePageState } from '../../ui/common';
 import { OptionRows, PickerFrame } from './pickerKit';
 import { PersonPickerPageState, popSelectedOption } from './pickerStates';
 
@@ -14,9 +13,7 @@ export function PersonPickerPage() {
       loading={s.loading}
       action={{
         text: '创建',
-        onPress: (navigation) => {
-          void pushForResult(navigation, <CreatePersonPage />).then((v) => s.onCreateClosed(v));
-        },
+        onPress: (navigation) => s.createPerson(navigation),
       }}
     >
       <OptionRows options={s.options} textKey="name" onPick={(e) => popSelectedOption(close, e)} />

@@ -1,8 +1,13 @@
 // States of the selection pages. Each returns the chosen JSON map unchanged (the product page a
 // new {"product", "sku"} map); going back returns nothing.
+import { createElement, type ReactElement } from 'react';
+
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
+import { pushForResult, type Navigation } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
+import { CreateCompanyPage } from '../customers/CreateCompanyPage';
+import { CreatePersonPage } from '../customers/CreatePersonPage';
 
 export function initEmptyOptionList(): JsonMap[] {
   return [];
@@ -37,6 +42,13 @@ export abstract class MetaPickerPageState extends PageState {
   }
 
   protected abstract takeOptions(meta: JsonMap): void;
+
+  /** Opens a create form without waiting; a form that returned a value (a created record) reloads the list. */
+  protected openCreateForm(navigation: Navigation, page: ReactElement): void {
+    void pushForResult(navigation, page).then((value) => {
+      if (value != null) this.loadOptions();
+    });
+  }
 }
 
 /** One list under one key of the meta reply. */
@@ -66,9 +78,9 @@ export class CompanyPickerPageState extends OptionListPickerState {
     super('companyList', context);
   }
 
-  /** After the create form closed: reload only when it returned a value. */
-  onCreateClosed(value: unknown): void {
-    if (value != null) this.loadOptions();
+  /** The "创建" action. */
+  createCompany(navigation: Navigation): void {
+    this.openCreateForm(navigation, createElement(CreateCompanyPage));
   }
 }
 
@@ -77,8 +89,9 @@ export class PersonPickerPageState extends OptionListPickerState {
     super('personList', context);
   }
 
-  onCreateClosed(value: unknown): void {
-    if (value != null) this.loadOptions();
+  /** The "创建" action. */
+  createPerson(navigation: Navigation): void {
+    this.openCreateForm(navigation, createElement(CreatePersonPage));
   }
 }
 

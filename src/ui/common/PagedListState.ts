@@ -37,6 +37,9 @@ import { PageState } from './PageState';
 
 export type SearchIcon = 'search' | 'clear';
 
+/** The Material glyph of each search-bar icon: the clear icon is the circled cross. */
+export const SEARCH_ICON_GLYPHS: Record<SearchIcon, 'search' | 'cancel'> = { search: 'search', clear: 'cancel' };
+
 export interface PagedListSettings<T> {
   fetchPage(pageSize: number, condition: unknown): Promise<ApiResponse>;
   readRow(json: unknown): T;
