@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 export interface DialogAction {
   label: string;
+  /** The label's font size, when not the dialog's own. */
+  labelSize?: number;
   onPress: (close: () => void) => void | Promise<void>;
 }
 

@@ -91,7 +91,11 @@ export function DialogHost() {
             </Dialog.Content>
             <Dialog.Actions>
               {spec.actions.map((a) => (
-                <Button key={a.label} onPress={() => void a.onPress(close)}>
+                <Button
+                  key={a.label}
+                  labelStyle={a.labelSize != null ? { fontSize: a.labelSize } : undefined}
+                  onPress={() => void a.onPress(close)}
+                >
                   {a.label}
                 </Button>
               ))}

@@ -71,8 +71,8 @@ export class WelcomePageState extends PageState {
       }),
       dismissable: true,
       actions: [
-        { label: '同意', onPress: (close) => this.agreePrivacy(close) },
-        { label: '不同意', onPress: () => this.refusePrivacy() },
+        { label: '同意', labelSize: 18, onPress: (close) => this.agreePrivacy(close) },
+        { label: '不同意', labelSize: 18, onPress: () => this.refusePrivacy() },
       ],
     });
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppContext } from '../../app/AppContext';
 import { subscribeToasts } from '../../platform/feedback/toast';
@@ -233,8 +233,12 @@ describe('welcome consent', () => {
     await renderPage(<WelcomePage />);
     await waitFor(() => expect(screen.getByText('登录')).toBeTruthy());
     await act(async () => undefined);
-    if (shown) await screen.findByText('服务协议和隐私政策');
-    else expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+    if (shown) {
+      await screen.findByText('服务协议和隐私政策');
+      for (const label of ['同意', '不同意']) {
+        expect(StyleSheet.flatten(screen.getByText(label).props.style).fontSize).toBe(18);
+      }
+    } else expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
   });
 
   test('"同意" stores the consent and the next welcome page asks no more', async () => {
