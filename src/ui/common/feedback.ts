@@ -1,6 +1,6 @@
 // Toasts and the submit overlay, as screens call them.
 import { showNoNetworkToast } from '../../core/net/ApiClient';
-import type { ApiResponse } from '../../core/net/ApiResponse';
+import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay } from '../../platform/feedback/overlay';
 import { showAppToast } from '../../platform/feedback/toast';
 
@@ -48,9 +48,15 @@ export async function submitWithOverlay(send: () => Promise<ApiResponse>, steps:
   try {
     reply = await send();
   } catch (e) {
-    if (!steps.thrown) throw e;
+    // A failed operation must never leave the modal overlay up.
     overlay.dismiss();
-    overlay.showError(steps.thrown(e));
+    if (steps.thrown) {
+      overlay.showError(steps.thrown(e));
+      return;
+    }
+    console.log(e instanceof Error ? e.message : String(e));
+    const failed = new ApiResponse('error', 0, undefined);
+    overlay.showError(typeof steps.failure === 'string' ? steps.failure : steps.failure(failed));
     return;
   }
   overlay.dismiss();

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, showSubmittingOverlay, showToast } from '../../ui/common/feedback';
 import { AuthPageState } from './AuthPageState';
 
@@ -75,14 +76,21 @@ export class SignUpPageState extends AuthPageState<SignUpPages> {
       return;
     }
     showSubmittingOverlay();
-    const reply = await service.signUp(
-      this.nameController.trim(),
-      this.emailController.trim(),
-      this.passwordController.trim(),
-      this.companyController.trim(),
-      this.mobileController.trim(),
-      this.smsCodeController.trim(),
-    );
+    let reply;
+    try {
+      reply = await service.signUp(
+        this.nameController.trim(),
+        this.emailController.trim(),
+        this.passwordController.trim(),
+        this.companyController.trim(),
+        this.mobileController.trim(),
+        this.smsCodeController.trim(),
+      );
+    } catch (e) {
+      // A reply the service cannot read must not leave the modal overlay up.
+      console.log(e instanceof Error ? e.message : String(e));
+      reply = new ApiResponse('error', 0, undefined);
+    }
     overlay.dismiss();
     if (reply.code !== 1) {
       overlay.showError(reply.message ?? '');
