@@ -7,7 +7,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildLoadingMoreFooter, ListStatePlaceholder } from '../../ui/common';
-import type { PagedListState } from '../../ui/common/PagedListState';
+import { SEARCH_ICON_GLYPHS, type PagedListState } from '../../ui/common/PagedListState';
 
 function SearchBar<T>({ s }: { s: PagedListState<T> }) {
   return (
@@ -23,7 +23,7 @@ function SearchBar<T>({ s }: { s: PagedListState<T> }) {
         numberOfLines={1}
       />
       <Pressable accessibilityRole="button" testID="list-search-button" onPress={() => s.toggleSearch()}>
-        <MaterialIcons name={s.searchIcon} size={28} color="grey" />
+        <MaterialIcons name={SEARCH_ICON_GLYPHS[s.searchIcon]} size={28} color="grey" />
       </Pressable>
     </View>
   );

@@ -58,10 +58,10 @@ export function CompanyTile({ item, onPress }: { item: CompanyListItem; onPress:
       lines={
         <View style={{ marginTop: 2 }}>
           {memberName !== '' ? (
-            <Text style={styles.subtitle}>
-              {memberName}
-              <Text style={styles.position}>{' ' + (first?.positionName ?? '')}</Text>
-            </Text>
+            <View style={styles.line}>
+              <Text style={styles.subtitle}>{memberName}</Text>
+              <Text style={[styles.position, styles.gap]}>{first?.positionName ?? ''}</Text>
+            </View>
           ) : null}
           <Text style={[styles.creator, { marginTop: 2 }]}>{creatorLine(item.createUserName, item.createdDays)}</Text>
         </View>
@@ -80,10 +80,10 @@ export function PersonTile({ item, onPress }: { item: PersonListItem; onPress: (
       onPress={onPress}
       testID="person-tile"
       title={
-        <Text style={styles.title}>
-          {item.name ?? ''}
-          <Text style={styles.position}>{' ' + (first?.positionName ?? '')}</Text>
-        </Text>
+        <View style={styles.line}>
+          <Text style={styles.title}>{item.name ?? ''}</Text>
+          <Text style={[styles.position, styles.gap]}>{first?.positionName ?? ''}</Text>
+        </View>
       }
       lines={
         <View style={{ marginTop: 2 }}>
@@ -117,5 +117,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: BLACK87 },
   subtitle: { fontSize: 14, color: 'rgba(0,0,0,0.6)' },
   position: { fontSize: 12, color: POSITION_BLUE },
+  // Name and position side by side, 4 apart: the gap is space, not a character of either text.
+  line: { flexDirection: 'row', alignItems: 'baseline' },
+  gap: { marginLeft: 4 },
   creator: { fontSize: 14, color: CREATOR_ORANGE },
 });
