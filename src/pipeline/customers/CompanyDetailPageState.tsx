@@ -28,6 +28,14 @@ export class CompanyDetailPageState extends CustomerDetailPageState {
     return this.context.companyService.fetchDetail(this.bizId);
   }
 
+  buildSecondSection() {
+    return this.buildContactSection();
+  }
+
+  buildContactSection() {
+    return this.buildLinkSection();
+  }
+
   protected buildTwinPage(bizId: string) {
     return <PersonDetailPage bizId={bizId} />;
   }

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 
 import { usePageState, type Navigation } from '../../ui/common';
 import { CompanyListPageState } from './CompanyListPageState';
-import { CompanyTile } from './customerTiles';
 import { CustomerListView } from './CustomerListView';
 
 export function CompanyListPage() {
@@ -12,7 +11,7 @@ export function CompanyListPage() {
     <CustomerListView
       s={s}
       emptyText="公司记录为空"
-      renderTile={(item) => <CompanyTile item={item} onPress={() => s.openCompanyDetail(item)} />}
+      renderTile={(item) => s.buildCompanyTile(item)}
     />
   );
 }

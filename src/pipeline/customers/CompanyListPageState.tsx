@@ -2,6 +2,7 @@ import { AppContext } from '../../app/AppContext';
 import { CompanyListItem } from '../../core/models';
 import { pushPage, type Navigation } from '../../ui/common';
 import { PagedListState } from '../../ui/common/PagedListState';
+import { CompanyTile } from './customerTiles';
 import { CompanyDetailPage } from './CompanyDetailPage';
 
 /**
@@ -26,6 +27,10 @@ export class CompanyListPageState extends PagedListState<CompanyListItem> {
       newestReplyDecides: true,
       syncSearchText: true,
     });
+  }
+
+  buildCompanyTile(item: CompanyListItem) {
+    return <CompanyTile item={item} onPress={() => this.openCompanyDetail(item)} />;
   }
 
   openCompanyDetail(item: CompanyListItem): void {

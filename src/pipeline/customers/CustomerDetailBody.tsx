@@ -2,9 +2,10 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { buildAppBar, buildLabelValueCell, buildLoadingView, type Navigation } from '../../ui/common';
+import { buildAppBar, buildLabelValueCell, type Navigation } from '../../ui/common';
 import { buildThinDivider } from './buildThinDivider';
-import { INFO_TABS, NO_INFO_TEXT, type CustomerDetailPageState, type InfoKey } from './CustomerDetailPageState';
+import type { CustomerDetailPageState } from './CustomerDetailPageState';
+import { INFO_TABS, NO_INFO_TEXT, type InfoKey } from './detailTexts';
 
 const HEADING_BLUE = '#2196F3';
 const TAB_INDICATOR = '#FF9800';
@@ -14,7 +15,7 @@ function Heading({ text }: { text: string }) {
   return <Text style={styles.heading}>{text}</Text>;
 }
 
-function HeaderSection({ s }: { s: CustomerDetailPageState }) {
+export function HeaderSection({ s }: { s: CustomerDetailPageState }) {
   const width = useWindowDimensions().width / 2 - 10;
   return (
     <View style={styles.section} testID="detail-header">
@@ -28,7 +29,7 @@ function HeaderSection({ s }: { s: CustomerDetailPageState }) {
   );
 }
 
-function LinkSection({ s }: { s: CustomerDetailPageState }) {
+export function LinkSection({ s }: { s: CustomerDetailPageState }) {
   return (
     <View style={[styles.section, styles.below]} testID="detail-links">
       <Heading text={s.settings.linkHeading} />
@@ -46,7 +47,7 @@ function LinkSection({ s }: { s: CustomerDetailPageState }) {
   );
 }
 
-function LeadValueSection({ s }: { s: CustomerDetailPageState }) {
+export function LeadValueSection({ s }: { s: CustomerDetailPageState }) {
   return (
     <View style={[styles.section, styles.below]}>
       <Heading text="线索价值" />
@@ -55,7 +56,7 @@ function LeadValueSection({ s }: { s: CustomerDetailPageState }) {
   );
 }
 
-function InfoList({ s, infoKey }: { s: CustomerDetailPageState; infoKey: InfoKey }) {
+export function InfoList({ s, infoKey }: { s: CustomerDetailPageState; infoKey: InfoKey }) {
   const texts = s.infoTexts(infoKey);
   if (texts == null) return <Text style={styles.noInfo}>{NO_INFO_TEXT}</Text>;
   return (
@@ -74,7 +75,7 @@ function InfoList({ s, infoKey }: { s: CustomerDetailPageState; infoKey: InfoKey
   );
 }
 
-function MoreInfoSection({ s }: { s: CustomerDetailPageState }) {
+export function MoreInfoSection({ s }: { s: CustomerDetailPageState }) {
   return (
     <View style={[styles.section, styles.below]}>
       <Heading text="更多信息" />
@@ -97,7 +98,7 @@ function MoreInfoSection({ s }: { s: CustomerDetailPageState }) {
       {/* All four lists stay built; only the selected one shows. */}
       {INFO_TABS.map((tab, i) => (
         <View key={tab.key} style={s.selectedTab === i ? undefined : styles.hidden} testID={`info-${tab.key}`}>
-          <InfoList s={s} infoKey={tab.key} />
+          {tab.key === 'addr' ? s.buildAddressTab() : s.buildInfoTab(tab.key)}
         </View>
       ))}
       <View style={{ height: 10 }} />
@@ -110,13 +111,13 @@ export function CustomerDetailBody({ s, navigation }: { s: CustomerDetailPageSta
     <View style={styles.page}>
       {buildAppBar(navigation, s.settings.title, true, [])}
       {s.loading ? (
-        buildLoadingView()
+        s.buildLoadingView()
       ) : (
         <ScrollView>
-          <HeaderSection s={s} />
-          <LinkSection s={s} />
-          <LeadValueSection s={s} />
-          <MoreInfoSection s={s} />
+          {s.buildHeaderSection()}
+          {s.buildSecondSection()}
+          {s.buildLeadValueSection()}
+          {s.buildMoreInfoSection()}
         </ScrollView>
       )}
     </View>

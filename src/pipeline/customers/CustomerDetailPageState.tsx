@@ -5,21 +5,13 @@ import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
 import { formatEpochDate } from '../../ui/common/dateText';
 import { showToast } from '../../ui/common/feedback';
+import { buildLoadingView } from '../../ui/common/listKit';
 import { pushPage, type Navigation } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
+import { HeaderSection, InfoList, LeadValueSection, LinkSection, MoreInfoSection } from './CustomerDetailBody';
+import { COPIED_TEXT, type InfoKey } from './detailTexts';
 
-export const COPIED_TEXT = '已复制到剪贴板';
-export const NO_INFO_TEXT = '暂无信息';
-
-export type InfoKey = 'tel' | 'addr' | 'email' | 'url';
-
-/** The more-info tabs, in bar order. */
-export const INFO_TABS: readonly { key: InfoKey; label: string }[] = [
-  { key: 'tel', label: '联系电话' },
-  { key: 'addr', label: '联系地址' },
-  { key: 'email', label: '电子邮箱' },
-  { key: 'url', label: '相关链接' },
-];
+export { COPIED_TEXT, INFO_TABS, NO_INFO_TEXT, type InfoKey } from './detailTexts';
 
 export interface CustomerDetailSettings {
   title: string;
@@ -61,6 +53,39 @@ export abstract class CustomerDetailPageState extends PageState {
 
   /** The twin page, for an entry of the second section. */
   protected abstract buildTwinPage(bizId: string): ReactElement;
+
+  /** The second section: the company's contacts or the person's companies. */
+  abstract buildSecondSection(): ReactElement;
+
+  buildLoadingView(): ReactElement {
+    return buildLoadingView();
+  }
+
+  buildHeaderSection(): ReactElement {
+    return <HeaderSection s={this} />;
+  }
+
+  protected buildLinkSection(): ReactElement {
+    return <LinkSection s={this} />;
+  }
+
+  buildLeadValueSection(): ReactElement {
+    return <LeadValueSection s={this} />;
+  }
+
+  buildMoreInfoSection(): ReactElement {
+    return <MoreInfoSection s={this} />;
+  }
+
+  /** The list of "tel", "email" or "url". */
+  buildInfoTab(key: Exclude<InfoKey, 'addr'>): ReactElement {
+    return <InfoList s={this} infoKey={key} />;
+  }
+
+  /** The list of "addr": each entry's `val` → `addr`. */
+  buildAddressTab(): ReactElement {
+    return <InfoList s={this} infoKey="addr" />;
+  }
 
   /** Opens the twin page of an entry of the second section; it is not waited for. */
   openLinkedDetail(entry: JsonMap): void {

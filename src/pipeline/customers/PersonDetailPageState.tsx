@@ -27,6 +27,14 @@ export class PersonDetailPageState extends CustomerDetailPageState {
     return this.context.personService.fetchDetail(this.bizId);
   }
 
+  buildSecondSection() {
+    return this.buildCompanySection();
+  }
+
+  buildCompanySection() {
+    return this.buildLinkSection();
+  }
+
   protected buildTwinPage(bizId: string) {
     return <CompanyDetailPage bizId={bizId} />;
   }

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 
 import { usePageState, type Navigation } from '../../ui/common';
 import { PersonListPageState } from './PersonListPageState';
-import { PersonTile } from './customerTiles';
 import { CustomerListView } from './CustomerListView';
 
 export function PersonListPage() {
@@ -13,7 +12,7 @@ export function PersonListPage() {
       s={s}
       emptyText="联系人记录为空"
       shrinkWrap
-      renderTile={(item) => <PersonTile item={item} onPress={() => s.openPersonDetail(item)} />}
+      renderTile={(item) => s.buildPersonTile(item)}
     />
   );
 }

@@ -2,6 +2,7 @@ import { AppContext } from '../../app/AppContext';
 import { PersonListItem } from '../../core/models';
 import { pushPage, type Navigation } from '../../ui/common';
 import { PagedListState } from '../../ui/common/PagedListState';
+import { PersonTile } from './customerTiles';
 import { PersonDetailPage } from './PersonDetailPage';
 
 /** The person list: one request at a time; after a failed reply only a retry loads again. */
@@ -20,6 +21,10 @@ export class PersonListPageState extends PagedListState<PersonListItem> {
       clearLoadingAfter: 'success',
       syncSearchText: true,
     });
+  }
+
+  buildPersonTile(item: PersonListItem) {
+    return <PersonTile item={item} onPress={() => this.openPersonDetail(item)} />;
   }
 
   openPersonDetail(item: PersonListItem): void {
