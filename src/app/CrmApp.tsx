@@ -2,14 +2,12 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import { DIALOG_ROUTE, PAGE_ROUTE, PageScreen, type Navigation } from '../ui/common/navigation';
 import type { AppContext } from './AppContext';
 import { SplashPage } from './SplashPage';
-import { appTheme } from './theme';
 
 export const APP_TITLE = '澄帆云CRM';
 
@@ -27,26 +25,24 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
     appContext.rootNavigatorKey.isReady() ? (appContext.rootNavigatorKey as unknown as Navigation) : undefined;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <View style={{ flex: 1 }}>
-          {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
-          <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
-            <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
-              <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
-              <RootStack.Screen
-                name={DIALOG_ROUTE}
-                component={PageScreen}
-                options={{ presentation: 'fullScreenModal' }}
-              />
-            </RootStack.Navigator>
-          </NavigationContainer>
-          <OverlayHost />
-          <ToastHost />
-          <DialogHost />
-        </View>
-        <StatusBar style="dark" />
-      </PaperProvider>
+      <View style={{ flex: 1 }}>
+        {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
+        <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
+          <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
+            <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
+            <RootStack.Screen
+              name={DIALOG_ROUTE}
+              component={PageScreen}
+              options={{ presentation: 'fullScreenModal' }}
+            />
+          </RootStack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+        <ToastHost />
+        <DialogHost />
+      </View>
+      <StatusBar style="dark" />
     </SafeAreaProvider>
   );
 }

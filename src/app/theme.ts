@@ -1,5 +1,3 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
 export const blueSwatch = {
   50: '#E3F2FD',
   100: '#BBDEFB',
@@ -15,16 +13,23 @@ export const blueSwatch = {
 
 export const PRIMARY_COLOR = '#1364E6';
 
-/** The app's one theme; there is no dark theme. */
-export const appTheme: MD3Theme = {
-  ...MD3LightTheme,
+/** The app's one theme; there is no dark theme. The shared buttons, dialogs and chips read it. */
+export const appTheme = {
   dark: false,
   colors: {
-    ...MD3LightTheme.colors,
     primary: PRIMARY_COLOR,
+    /** A pressed text button's wash: the primary at 12 %. */
+    primaryPressed: 'rgba(19,100,230,0.12)',
     primaryContainer: blueSwatch[100],
     secondary: blueSwatch[500],
+    secondaryContainer: blueSwatch[50],
+    onSecondaryContainer: 'rgba(0,0,0,0.87)',
     background: '#FFFFFF',
     surface: '#FFFFFF',
+    onSurface: '#1C1B1F',
+    onSurfaceVariant: '#49454F',
+    backdrop: 'rgba(50,47,55,0.4)',
   },
-};
+} as const;
+
+export type AppTheme = typeof appTheme;

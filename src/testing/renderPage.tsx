@@ -1,12 +1,10 @@
-// Renders a page as the app would: theme, a root stack with the generic page routes, and the
+// Renders a page as the app would: a root stack with the generic page routes, and the
 // toast, overlay and dialog hosts. `navigation` is the root navigator, for pushes and backs.
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '../app/theme';
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import { DIALOG_ROUTE, PAGE_ROUTE, PageScreen, type Navigation } from '../ui/common/navigation';
 
@@ -21,7 +19,7 @@ export type RenderedPage = Awaited<ReturnType<typeof render>> & {
 export async function renderPage(page: ReactElement): Promise<RenderedPage> {
   const ref = createNavigationContainerRef<ParamListBase>();
   const result = await render(
-    <PaperProvider theme={appTheme}>
+    <>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => page}</Stack.Screen>
@@ -32,7 +30,7 @@ export async function renderPage(page: ReactElement): Promise<RenderedPage> {
       <OverlayHost />
       <ToastHost />
       <DialogHost />
-    </PaperProvider>,
+    </>,
   );
   return Object.assign(result, {
     navigation: ref as unknown as Navigation,

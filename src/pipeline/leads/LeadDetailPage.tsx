@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 import { HtmlView } from '../../ui/common/HtmlView';
+import { TagChip } from '../../ui/common/material';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
 import {
@@ -74,9 +74,7 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
         </View>
         <View style={styles.tags}>
           {s.list('tagList').map((t, i) => (
-            <Chip key={i} compact>
-              {String(t['val'] ?? '')}
-            </Chip>
+            <TagChip key={i}>{String(t['val'] ?? '')}</TagChip>
           ))}
         </View>
         <View style={styles.row}>

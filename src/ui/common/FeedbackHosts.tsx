@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { subscribeDialogs, type DialogSpec } from '../../platform/feedback/dialog';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { subscribeToasts } from '../../platform/feedback/toast';
+import { AppDialog, TextButton } from './material';
 
 const TOAST_MS = 1000;
 
@@ -80,33 +80,32 @@ export function DialogHost() {
     [],
   );
   return (
-    <Portal>
+    <>
       {dialogs.map(({ id, spec }) => {
         const close = () => setDialogs((list) => list.filter((d) => d.id !== id));
         return (
-          <Dialog key={id} visible dismissable={spec.dismissable ?? false} onDismiss={close}>
-            <Dialog.Title>{spec.title}</Dialog.Title>
-            <Dialog.Content>
-              {typeof spec.content === 'string' ? <Text>{spec.content}</Text> : spec.content}
-            </Dialog.Content>
-            <Dialog.Actions>
-              {spec.actions.map((a) => (
-                <Button
-                  key={a.label}
-                  labelStyle={a.labelSize != null ? { fontSize: a.labelSize } : undefined}
-                  onPress={() => void a.onPress(close)}
-                >
-                  {a.label}
-                </Button>
-              ))}
-            </Dialog.Actions>
-          </Dialog>
+          <AppDialog
+            key={id}
+            title={spec.title}
+            dismissable={spec.dismissable ?? false}
+            onDismiss={close}
+            actions={spec.actions.map((a) => (
+              <TextButton
+                key={a.label}
+                labelStyle={a.labelSize != null ? { fontSize: a.labelSize } : undefined}
+                onPress={() => void a.onPress(close)}
+              >
+                {a.label}
+              </TextButton>
+            ))}
+          >
+            {spec.content}
+          </AppDialog>
         );
       })}
-    </Portal>
+    </>
   );
 }
-
 
 const styles = StyleSheet.create({
   toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },

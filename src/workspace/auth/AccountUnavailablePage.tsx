@@ -2,11 +2,11 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppContext } from '../../app/AppContext';
 import type { ApiResponse } from '../../core/net/ApiResponse';
+import { TextButton } from '../../ui/common/material';
 import { pushPage, type Navigation } from '../../ui/common/navigation';
 import { ContactUsPage, contactPageUrl } from '../web/ContactUsPage';
 
@@ -30,9 +30,7 @@ export function AccountUnavailablePage({ appContext, status }: { appContext: App
         <Text style={styles.hint}>如需继续使用，请与我们取得联系：</Text>
         <View style={{ height: 30 }} />
         <View style={{ alignItems: 'flex-start' }}>
-          <Button mode="text" onPress={openContactUs}>
-            联系方式
-          </Button>
+          <TextButton onPress={openContactUs}>联系方式</TextButton>
         </View>
         <View style={{ height: 300 }} />
         <Text style={styles.product}>Corvane CRM</Text>

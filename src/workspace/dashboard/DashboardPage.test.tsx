@@ -2,10 +2,8 @@ import { NavigationContainer, createNavigationContainerRef, useRoute, type Param
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { AppContext } from '../../app/AppContext';
-import { appTheme } from '../../app/theme';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { signInAs, startRig, type TestRig } from '../../testing/testContext';
 import { DialogHost, OverlayHost, ToastHost } from '../../ui/common/FeedbackHosts';
@@ -28,7 +26,7 @@ async function renderShellStack() {
   // The version check has its own tests.
   rig.context.versionChecked = true;
   await render(
-    <PaperProvider theme={appTheme}>
+    <>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/" component={DashboardPage} />
@@ -40,7 +38,7 @@ async function renderShellStack() {
       <OverlayHost />
       <ToastHost />
       <DialogHost />
-    </PaperProvider>,
+    </>,
   );
   rig.context.homeNavigatorKey.current = ref as unknown as Navigation;
 }
