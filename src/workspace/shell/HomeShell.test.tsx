@@ -65,10 +65,19 @@ function shellBack(): Promise<boolean> {
 
 test('a named push selects its tab 50 ms later', async () => {
   await renderPage(<HomeShell />);
-  await act(async () => pushNamed(nested(), '/page3', { currentIndex: 1 }));
-  expect(nestedRoutes()).toEqual(['/', '/page3']);
-  expect(selectedTab()).toBe(0);
-  await waitFor(() => expect(selectedTab()).toBe(2));
+  // A clock of our own, so a busy machine cannot let the 50 ms pass before the first look.
+  jest.useFakeTimers();
+  try {
+    await act(async () => pushNamed(nested(), '/page3', { currentIndex: 1 }));
+    expect(nestedRoutes()).toEqual(['/', '/page3']);
+    // The page is created first; its tab follows 50 ms after that.
+    await act(async () => void jest.advanceTimersByTime(10));
+    expect(selectedTab()).toBe(0);
+    await act(async () => void jest.advanceTimersByTime(100));
+    expect(selectedTab()).toBe(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('with only the first dashboard, back goes to the root navigator', async () => {
