@@ -2,6 +2,7 @@ import { Keyboard } from 'react-native';
 import type { ReactElement } from 'react';
 
 import type { AppContext } from '../../app/AppContext';
+import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, showToast } from '../../ui/common/feedback';
 import { pushFullScreenDialog } from '../../ui/common/navigation';
 import { AuthPageState } from './AuthPageState';
@@ -44,7 +45,14 @@ export class SignInPageState extends AuthPageState<AuthPages> {
   async completeSignIn(code: string | undefined): Promise<void> {
     Keyboard.dismiss();
     if (code == null) return;
-    const reply = await this.appContext.accountService.signIn(this.accountController, this.passwordController, code);
+    let reply: ApiResponse;
+    try {
+      reply = await this.appContext.accountService.signIn(this.accountController, this.passwordController, code);
+    } catch (e) {
+      // A reply the service cannot read is a failed sign-in, not an unhandled error.
+      console.log(e instanceof Error ? e.message : String(e));
+      reply = new ApiResponse('error', 0, undefined);
+    }
     if (reply.code !== 1) {
       overlay.showError(reply.message ?? '');
       return;

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppContext } from '../../app/AppContext';
 import { subscribeToasts } from '../../platform/feedback/toast';
 import { renderPage } from '../../testing/renderPage';
-import { startRig, type TestRig } from '../../testing/testContext';
+import { startReplyServer, startRig, type TestRig } from '../../testing/testContext';
 import { CaptchaPageState } from './CaptchaPageState';
 import { SignInPageState, type AuthPages } from './SignInPageState';
 import { isValidEmail, MOBILE, SignUpPageState } from './SignUpPageState';
@@ -98,6 +98,26 @@ describe('sign-in', () => {
     expect(screen.getByText('验证码错误')).toBeTruthy();
     expect(rendered.routeNames()).toEqual(['home']);
     expect(rig.context.account).toBeUndefined();
+  });
+
+  test('a success reply without an account is a failed sign-in, not an unhandled error', async () => {
+    const server = await startReplyServer('{"code":1,"message":"success","result":{}}');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const rendered = await renderPage(<Text>sign-in host</Text>);
+      rig.context.apiClient.baseUrl = server.baseUrl;
+      const s = new SignInPageState(pages, rig.context);
+      s.setNavigation(rendered.navigation);
+      s.setAccount('admin@demo.crm');
+      s.setPassword('demo1234');
+      await act(async () => s.completeSignIn('1234'));
+      expect(screen.getByText('error')).toBeTruthy();
+      expect(rendered.routeNames()).toEqual(['home']);
+      expect(rig.context.account).toBeUndefined();
+    } finally {
+      log.mockRestore();
+      await server.close();
+    }
   });
 });
 
@@ -221,6 +241,25 @@ describe('sign-up', () => {
     await act(async () => s.onNextTap());
     expect(screen.getByText('发送短信失败，请稍后再试！')).toBeTruthy();
     expect(s.codeSent).toBe(false);
+  });
+
+  test('a success reply without an account takes the overlay down and keeps the page', async () => {
+    const server = await startReplyServer('{"code":1,"message":"success","result":{}}');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const rendered = await renderPage(<Text>sign-up host</Text>);
+      rig.context.apiClient.baseUrl = server.baseUrl;
+      const s = new SignUpPageState(signUpPages, rig.context);
+      s.setNavigation(rendered.navigation);
+      Object.assign(s, valid, { agreed: true, codeSent: true, smsCodeController: '654321' });
+      await act(async () => s.onNextTap());
+      expect(screen.queryByText('提交中…')).toBeNull();
+      expect(screen.getByText('error')).toBeTruthy();
+      expect(rendered.routeNames()).toEqual(['home']);
+    } finally {
+      log.mockRestore();
+      await server.close();
+    }
   });
 });
 
