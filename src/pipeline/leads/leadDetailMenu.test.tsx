@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
@@ -21,7 +21,7 @@ test.each([
   await screen.findByText(shown);
   expect(detailRequests()).toBe(before + 1);
   await act(async () => rendered.navigation.goBack());
-  await act(async () => undefined);
-  expect(detailRequests()).toBe(before + 2);
+  // The reload is a real request: wait for the stand-in to see it.
+  await waitFor(() => expect(detailRequests()).toBe(before + 2));
   expect(rendered.routeNames()).toHaveLength(1);
 });
