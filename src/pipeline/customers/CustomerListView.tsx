@@ -1,33 +1,13 @@
 // The body of the company and person lists: the status placeholder, or the search bar above a
 // pull-to-refresh list with the loading-more footer.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildLoadingMoreFooter, ListStatePlaceholder } from '../../ui/common';
-import { SEARCH_ICON_GLYPHS, type PagedListState } from '../../ui/common/PagedListState';
-
-function SearchBar<T>({ s }: { s: PagedListState<T> }) {
-  return (
-    <View style={styles.searchBar}>
-      {s.searching ? <MaterialIcons name="search" size={24} color="grey" /> : <Text />}
-      <TextInput
-        testID="list-search"
-        accessibilityLabel="搜索"
-        style={styles.searchField}
-        value={s.searchController.text}
-        onChangeText={(t) => s.onSearchFieldEdited(t)}
-        onSelectionChange={() => s.onSearchSelectionChanged()}
-        numberOfLines={1}
-      />
-      <Pressable accessibilityRole="button" testID="list-search-button" onPress={() => s.toggleSearch()}>
-        <MaterialIcons name={SEARCH_ICON_GLYPHS[s.searchIcon]} size={28} color="grey" />
-      </Pressable>
-    </View>
-  );
-}
+import type { PagedListState } from '../../ui/common/PagedListState';
+import { PagedSearchBar } from '../../ui/common/PagedSearchBar';
 
 export function CustomerListView<T>(props: {
   s: PagedListState<T>;
@@ -53,7 +33,7 @@ export function CustomerListView<T>(props: {
   };
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']}>
-      <SearchBar s={s} />
+      <PagedSearchBar state={s} />
       {s.items.length === 0 ? (
         <View style={styles.centre}>
           <Text>{emptyText}</Text>
@@ -92,12 +72,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   shrink: { flexGrow: 0 },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#EEEEEE',
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  searchField: { flex: 1, paddingLeft: 5, fontSize: 16, borderWidth: 0, outlineStyle: 'none' } as object,
 });

@@ -1,8 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LeadListItem } from '../../core/models';
@@ -13,7 +12,7 @@ import {
   usePageState,
   type Navigation,
 } from '../../ui/common';
-import { SEARCH_ICON_GLYPHS, type PagedListState } from '../../ui/common/PagedListState';
+import { PagedSearchBar } from '../../ui/common/PagedSearchBar';
 import { LeadListPageState } from './LeadListPageState';
 
 const DEEP_ORANGE = '#FF5722';
@@ -37,27 +36,6 @@ export function LeadListPage() {
           </View>
         )}
       </SafeAreaView>
-    </View>
-  );
-}
-
-/** The grey search bar of a searchable paged list. */
-export function PagedSearchBar<T>({ state: s }: { state: PagedListState<T> }) {
-  return (
-    <View style={styles.searchBar}>
-      {s.searching ? <MaterialIcons name="search" size={24} color="rgba(0,0,0,0.54)" /> : <Text />}
-      <TextInput
-        testID="list-search-field"
-        accessibilityLabel="搜索"
-        style={styles.searchField}
-        value={s.searchController.text}
-        onChangeText={(t) => s.onSearchFieldEdited(t)}
-        onSelectionChange={() => s.onSearchSelectionChanged()}
-        underlineColorAndroid="transparent"
-      />
-      <Pressable testID="list-search-button" accessibilityRole="button" onPress={() => s.toggleSearch()}>
-        <MaterialIcons name={SEARCH_ICON_GLYPHS[s.searchIcon]} size={28} color="rgba(0,0,0,0.54)" />
-      </Pressable>
     </View>
   );
 }
@@ -133,14 +111,6 @@ function LeadTile({ row, state, onPress }: { row: LeadListItem; state: LeadListP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#EEEEEE',
-    paddingHorizontal: 8,
-    height: 48,
-  },
-  searchField: { flex: 1, paddingLeft: 5, fontSize: 16 },
   card: {
     flexDirection: 'row',
     marginHorizontal: 10,
