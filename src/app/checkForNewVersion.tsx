@@ -7,6 +7,7 @@ import { ApiClient, type ApiClientOptions } from '../core/net/ApiClient';
 import { isJsonMap } from '../core/net/ApiResponse';
 import { showDialog } from '../platform/feedback/dialog';
 import { AppContext } from './AppContext';
+import { replyText } from '../ui/common/replyText';
 
 export const UPGRADE_TITLE = '有新版本可用';
 export const DEFAULT_RELEASE_NOTES = '修复bug，改善用户体验';
@@ -68,7 +69,7 @@ export async function checkForNewVersion(
     const desc = typeof file['desc'] === 'string' ? file['desc'] : undefined;
     showDialog({
       title: UPGRADE_TITLE,
-      content: <ReleaseNotes version={String(version ?? '')} desc={desc} />,
+      content: <ReleaseNotes version={replyText(version)} desc={desc} />,
       dismissable: false,
       actions: [
         { label: '忽略', onPress: (close) => close() },

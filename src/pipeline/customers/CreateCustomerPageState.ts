@@ -2,13 +2,14 @@
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
 import { FormController, PageState, submitWithOverlay } from '../../ui/common';
+import { replyText } from '../../ui/common/replyText';
 
 export const CREATED_TEXT = '创建成功';
 export const CREATE_FAILED_TEXT = '创建失败';
 
 export function entryName(entry: JsonMap): string {
   const name = entry['name'];
-  return typeof name === 'string' ? name : name == null ? '' : String(name);
+  return replyText(name);
 }
 
 export abstract class CreateCustomerPageState extends PageState {

@@ -2,6 +2,7 @@ import { AppContext } from '../../app/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
 import { submitWithOverlay } from '../../ui/common/feedback';
 import { PageState } from '../../ui/common/PageState';
+import { replyText } from '../../ui/common/replyText';
 
 export class CloseLeadPageState extends PageState {
   result: JsonMap | undefined = undefined;
@@ -19,7 +20,7 @@ export class CloseLeadPageState extends PageState {
     if (!entry) return;
     this.setState(() => {
       this.result = entry;
-      this.resultText = String(entry['val'] ?? '');
+      this.resultText = replyText(entry['val']);
     });
   }
 

@@ -4,6 +4,7 @@ import { overlay, submitWithOverlay } from '../../ui/common/feedback';
 import { FormController } from '../../ui/common/FormController';
 import { PageState } from '../../ui/common/PageState';
 import { isoLocalText, midnightSevenDaysAfter } from './leadForms';
+import { replyText } from '../../ui/common/replyText';
 
 export class CreateFollowUpPageState extends PageState {
   readonly formKey = new FormController();
@@ -35,7 +36,7 @@ export class CreateFollowUpPageState extends PageState {
     if (!entry) return;
     this.setState(() => {
       this.actionCategory = entry;
-      this.actionCategoryText = String(entry['val'] ?? '');
+      this.actionCategoryText = replyText(entry['val']);
     });
   }
 

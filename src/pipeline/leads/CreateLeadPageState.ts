@@ -4,6 +4,7 @@ import { submitWithOverlay } from '../../ui/common/feedback';
 import { FormController } from '../../ui/common/FormController';
 import { PageState } from '../../ui/common/PageState';
 import { floatJson } from './leadForms';
+import { replyText } from '../../ui/common/replyText';
 
 /** What the product picker returns. */
 export interface ProductChoice {
@@ -32,7 +33,7 @@ export class CreateLeadPageState extends PageState {
   constructor(readonly context: AppContext = AppContext.instance) {
     super();
     this.assignee = context.accountService.currentMemberAsAssignee() as unknown as JsonMap;
-    this.assigneeName = String(context.account?.['name'] ?? '');
+    this.assigneeName = replyText(context.account?.['name']);
   }
 
   onNameChanged(text: string): void {
@@ -45,7 +46,7 @@ export class CreateLeadPageState extends PageState {
     if (!entry) return;
     this.setState(() => {
       this.assignee = entry;
-      this.assigneeName = String(entry['name'] ?? '');
+      this.assigneeName = replyText(entry['name']);
     });
   }
 
@@ -54,7 +55,7 @@ export class CreateLeadPageState extends PageState {
     const { product, sku } = choice;
     this.setState(() => {
       this.priceEntry = sku;
-      this.productText = `${String(product['name'] ?? '')}-${String(product['sku'] ?? '')}-${String(sku['marketName'] ?? '')}`;
+      this.productText = `${replyText(product['name'])}-${replyText(product['sku'])}-${replyText(sku['marketName'])}`;
     });
   }
 
@@ -68,7 +69,7 @@ export class CreateLeadPageState extends PageState {
     if (!entry) return;
     this.setState(() => {
       this.company = entry;
-      this.companyName = String(entry['name'] ?? '');
+      this.companyName = replyText(entry['name']);
     });
   }
 
@@ -76,7 +77,7 @@ export class CreateLeadPageState extends PageState {
     if (!entry) return;
     this.setState(() => {
       this.person = entry;
-      this.personName = String(entry['name'] ?? '');
+      this.personName = replyText(entry['name']);
     });
   }
 
@@ -90,7 +91,7 @@ export class CreateLeadPageState extends PageState {
     if (!entry) return;
     this.setState(() => {
       this.source = entry;
-      this.sourceText = String(entry['val'] ?? '');
+      this.sourceText = replyText(entry['val']);
     });
   }
 
@@ -98,7 +99,7 @@ export class CreateLeadPageState extends PageState {
     if (!entry) return;
     this.setState(() => {
       this.competitor = entry;
-      this.competitorText = String(entry['val'] ?? '');
+      this.competitorText = replyText(entry['val']);
     });
   }
 

@@ -20,6 +20,7 @@ import { buildThinDivider } from '../customers/buildThinDivider';
 import { CompanyDetailPage } from '../customers/CompanyDetailPage';
 import { PersonDetailPage } from '../customers/PersonDetailPage';
 import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
+import { replyText } from '../../ui/common/replyText';
 
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
@@ -69,21 +70,21 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
     <ScrollView testID="lead-detail" contentContainerStyle={{ paddingBottom: 50 }}>
       <View style={styles.card}>
         <View style={styles.row}>
-          <Text style={styles.name}>{String(lead['name'] ?? '')}</Text>
+          <Text style={styles.name}>{replyText(lead['name'])}</Text>
           <Text style={{ color: BLUE, fontSize: 20 }}>{s.formatLeadValue()}</Text>
         </View>
         <View style={styles.tags}>
           {s.list('tagList').map((t, i) => (
-            <TagChip key={i}>{String(t['val'] ?? '')}</TagChip>
+            <TagChip key={i}>{replyText(t['val'])}</TagChip>
           ))}
         </View>
         <View style={styles.row}>
-          {buildLabelValueCell('创建人', lead['createUserName'] as string | null, { width: half })}
-          {buildLabelValueCell('成功率', `${String(lead['confidence'] ?? '')}%`, { width: half })}
+          {buildLabelValueCell('创建人', lead['createUserName'], { width: half })}
+          {buildLabelValueCell('成功率', `${replyText(lead['confidence'])}%`, { width: half })}
         </View>
         <View style={styles.row}>
           {buildLabelValueCell('创建时间', s.formatEpochDate(lead['createTime']), { width: half })}
-          {buildLabelValueCell('负责人', assignee?.['name'] as string | null, { width: half })}
+          {buildLabelValueCell('负责人', assignee?.['name'], { width: half })}
         </View>
         {buildLabelValueCell('线索状态', s.leadStatusText(), { width: width - 20, valueColor: 'green' })}
       </View>
@@ -94,9 +95,9 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
           const price = typeof sku['price'] === 'number' ? sku['price'].toFixed(2) : '';
           return (
             <View key={i} style={{ gap: 10 }}>
-              {buildLabelValueCell('意向商品', `${String(sku['name'] ?? '')} - ${String(sku['sku'] ?? '')}`, { width: width - 20 })}
-              {buildLabelValueCell('商品单价', `${String(symbol)}${price}/${String(sku['unit'] ?? '')}`, { width: width - 20 })}
-              {buildLabelValueCell('销售市场', sku['marketName'] as string | null, { width: width - 20 })}
+              {buildLabelValueCell('意向商品', `${replyText(sku['name'])} - ${replyText(sku['sku'])}`, { width: width - 20 })}
+              {buildLabelValueCell('商品单价', `${replyText(symbol)}${price}/${replyText(sku['unit'])}`, { width: width - 20 })}
+              {buildLabelValueCell('销售市场', sku['marketName'], { width: width - 20 })}
             </View>
           );
         })}
@@ -104,15 +105,15 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
 
       <Section title="联系人">
         {s.list('personList').map((p, i) => (
-          <Text key={i} style={styles.link} onPress={() => pushPage(navigation, <PersonDetailPage bizId={String(p['bizId'] ?? '')} />)}>
-            {String(p['name'] ?? '')}
+          <Text key={i} style={styles.link} onPress={() => pushPage(navigation, <PersonDetailPage bizId={replyText(p['bizId'])} />)}>
+            {replyText(p['name'])}
           </Text>
         ))}
       </Section>
       <Section title="公司">
         {s.list('companyList').map((c, i) => (
-          <Text key={i} style={styles.link} onPress={() => pushPage(navigation, <CompanyDetailPage bizId={String(c['bizId'] ?? '')} />)}>
-            {String(c['name'] ?? '')}
+          <Text key={i} style={styles.link} onPress={() => pushPage(navigation, <CompanyDetailPage bizId={replyText(c['bizId'])} />)}>
+            {replyText(c['name'])}
           </Text>
         ))}
       </Section>
@@ -120,16 +121,16 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
       <Section title="销售进度">
         <ScrollView horizontal testID="stage-stepper" style={styles.stepper} contentContainerStyle={{ alignItems: 'center' }}>
           {s.stageList.map((stage, i) => (
-            <StageStep key={i} name={String(stage['name'] ?? '')} state={s.stepStates[i]} />
+            <StageStep key={i} name={replyText(stage['name'])} state={s.stepStates[i]} />
           ))}
         </ScrollView>
         <Text style={styles.blueLabel}>阶段说明</Text>
-        <Text>{String(s.currentStage['guidance'] ?? '')}</Text>
+        <Text>{replyText(s.currentStage['guidance'])}</Text>
         <Text style={styles.blueLabel}>阶段目标</Text>
-        <Text>{String(s.currentStage['goal'] ?? '')}</Text>
+        <Text>{replyText(s.currentStage['goal'])}</Text>
         <Text style={styles.blueLabel}>关键指标</Text>
         {(Array.isArray(s.currentStage['taskList']) ? (s.currentStage['taskList'] as JsonMap[]) : []).map((t, i) => (
-          <Text key={i}>{String(t?.['title'] ?? '')}</Text>
+          <Text key={i}>{replyText(t?.['title'])}</Text>
         ))}
       </Section>
 
@@ -220,14 +221,14 @@ function SalesLog({ entries, width }: { entries: JsonMap[]; width: number }) {
             <View style={styles.row}>
               <AvatarBox icon={{ family: 'material', name: 'person' }} size={35} cornerRadius={30} background="#FAFAFA" foreground="#E0E0E0" />
               <View style={{ marginLeft: 8 }}>
-                <Text style={{ color: 'black', fontSize: 16 }}>{String(e['createUserName'] ?? '')}</Text>
+                <Text style={{ color: 'black', fontSize: 16 }}>{replyText(e['createUserName'])}</Text>
                 <Text style={styles.logTime}>{typeof e['gmtCreate'] === 'number' ? formatDateTime(new Date(e['gmtCreate'])) : ''}</Text>
               </View>
             </View>
             <Text style={{ fontWeight: '300', marginTop: 10, width: width - 20 }}>{describeLogAction(e)}</Text>
             <View style={{ width: width - 20 }}>
               {e['actionType'] === 1 ? (
-                <Text style={{ color: GREY }}>{String(e['title'] ?? '')}</Text>
+                <Text style={{ color: GREY }}>{replyText(e['title'])}</Text>
               ) : typeof e['agenda'] === 'string' ? (
                 <HtmlView contentWidth={width - 20} source={{ html: e['agenda'] }} baseStyle={{ fontWeight: '300' }} />
               ) : (
@@ -248,7 +249,7 @@ function ValueList({ entries, empty }: { entries: JsonMap[]; empty: string }) {
       {entries.map((e, i) => (
         <View key={i}>
           {i > 0 ? buildThinDivider() : null}
-          <Text style={{ paddingVertical: 14, paddingHorizontal: 16, fontSize: 16 }}>{e['val'] == null ? '' : String(e['val'])}</Text>
+          <Text style={{ paddingVertical: 14, paddingHorizontal: 16, fontSize: 16 }}>{replyText(e['val'])}</Text>
         </View>
       ))}
     </View>

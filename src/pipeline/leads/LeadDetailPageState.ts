@@ -7,6 +7,7 @@ import { pushForResult, type Navigation } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
 import { CloseLeadPage } from './CloseLeadPage';
 import { CreateFollowUpPage } from './CreateFollowUpPage';
+import { replyText } from '../../ui/common/replyText';
 
 export type StepState = 'passed' | 'current' | 'later';
 
@@ -30,17 +31,17 @@ export function leadStatusText(resultList: JsonMap[], result: Json | undefined, 
   const entry = resultList.find((r) => result != null && r['id'] === result);
   if (!entry) return '';
   const id = entry['id'];
-  if (typeof id === 'number' && id <= 3) return String(entry['val'] ?? '');
+  if (typeof id === 'number' && id <= 3) return replyText(entry['val']);
   const sub = maps(entry['subList']).find((s) => resultType != null && s['id'] === resultType);
-  return sub ? String(sub['val'] ?? '') : '';
+  return sub ? replyText(sub['val']) : '';
 }
 
 /** The action line of a sales-log entry. */
 export function describeLogAction(entry: JsonMap): string {
   const type = entry['actionType'];
   if (type === 1) return ' ' + '完成阶段任务';
-  if (type === 2) return ' ' + '填写' + String(entry['actionTypeName'] ?? '');
-  return ' ' + '完成行动 ' + String(entry['title'] ?? '');
+  if (type === 2) return ' ' + '填写' + replyText(entry['actionTypeName']);
+  return ' ' + '完成行动 ' + replyText(entry['title']);
 }
 
 export class LeadDetailPageState extends PageState {
@@ -92,7 +93,7 @@ export class LeadDetailPageState extends PageState {
     const value = this.lead?.['leadValue'];
     if (typeof value !== 'number') return '';
     const symbol = mapOf(this.lead?.['currency'])?.['symbol'];
-    return (symbol == null ? '' : String(symbol)) + value.toFixed(2);
+    return replyText(symbol) + value.toFixed(2);
   }
 
   formatEpochDate(value: Json | undefined): string {
@@ -130,7 +131,7 @@ export class LeadDetailPageState extends PageState {
   /** Menu "关闭线索". */
   openCloseLead(navigation: Navigation): Promise<void> {
     const lead = this.lead;
-    const page = lead && createElement(CloseLeadPage, { bizId: String(lead['bizId'] ?? this.bizId), resultList: this.resultList });
+    const page = lead && createElement(CloseLeadPage, { bizId: lead['bizId'] == null ? this.bizId : replyText(lead['bizId']), resultList: this.resultList });
     return this.openAndReload(navigation, page);
   }
 

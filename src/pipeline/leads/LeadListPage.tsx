@@ -14,6 +14,7 @@ import {
 } from '../../ui/common';
 import { PagedSearchBar } from '../../ui/common/PagedSearchBar';
 import { LeadListPageState } from './LeadListPageState';
+import { replyText } from '../../ui/common/replyText';
 
 const DEEP_ORANGE = '#FF5722';
 const STAGE_BLUE = '#6FBBFF';
@@ -94,14 +95,14 @@ function LeadTile({ row, state, onPress }: { row: LeadListItem; state: LeadListP
       <View style={{ flex: 1 }}>
         <Text style={styles.title}>{row.name ?? ''}</Text>
         <Text style={styles.subtitle}>
-          {company == null ? '' : String(company)}
+          {replyText(company)}
           {'    '}
-          {person == null ? '' : String(person)}
+          {replyText(person)}
         </Text>
         <Text style={{ color: DEEP_ORANGE }}>{row.lastTouchDesc ?? ''}</Text>
       </View>
       <View style={styles.trailing}>
-        <Text style={{ fontSize: 12, color: STAGE_BLUE }}>{String(row.stage['name'] ?? '')}</Text>
+        <Text style={{ fontSize: 12, color: STAGE_BLUE }}>{replyText(row.stage['name'])}</Text>
         <Text>{state.formatLeadValue(row)}</Text>
       </View>
     </Pressable>

@@ -5,10 +5,11 @@ import { LeadListItem } from '../../core/models';
 import { pushPage, type Navigation } from '../../ui/common/navigation';
 import { PagedListState } from '../../ui/common/PagedListState';
 import { LeadDetailPage } from './LeadDetailPage';
+import { replyText } from '../../ui/common/replyText';
 
 /** The currency symbol and the value with 2 decimals, no grouping; each part empty when absent. */
 export function formatLeadValue(row: { currency?: { [key: string]: unknown } | null; leadValue?: number | null }): string {
-  const symbol = row.currency ? String(row.currency['symbol'] ?? '') : '';
+  const symbol = row.currency ? replyText(row.currency['symbol']) : '';
   const value = row.leadValue == null ? '' : row.leadValue.toFixed(2);
   return symbol + value;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePageClose, usePageState } from '../../ui/common';
 import { PickerFrame, PickerRow, SeparatedRows } from './pickerKit';
 import { AssigneePickerPageState, popSelectedOption } from './pickerStates';
+import { replyText } from '../../ui/common/replyText';
 
 export function AssigneePickerPage() {
   const s = usePageState(() => new AssigneePickerPageState());
@@ -14,7 +15,7 @@ export function AssigneePickerPage() {
         {s.rows.map(({ entry, header }, i) => (
           <View key={i}>
             {header ? <Text style={styles.header}>{header}</Text> : null}
-            <PickerRow text={String(entry['name'] ?? '')} onPress={() => popSelectedOption(close, entry)} />
+            <PickerRow text={replyText(entry['name'])} onPress={() => popSelectedOption(close, entry)} />
           </View>
         ))}
       </SeparatedRows>

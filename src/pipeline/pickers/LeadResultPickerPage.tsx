@@ -5,6 +5,7 @@ import type { JsonMap } from '../../core/net/ApiResponse';
 import { usePageClose, usePageState } from '../../ui/common';
 import { PickerFrame, PickerRow, SeparatedRows } from './pickerKit';
 import { LeadResultPickerPageState } from './pickerStates';
+import { replyText } from '../../ui/common/replyText';
 
 export function LeadResultPickerPage({ resultList }: { resultList: JsonMap[] }) {
   const s = usePageState(() => new LeadResultPickerPageState(resultList));
@@ -16,12 +17,12 @@ export function LeadResultPickerPage({ resultList }: { resultList: JsonMap[] }) 
           subList ? (
             <SeparatedRows key={i}>
               {subList.map((sub, k) => (
-                <PickerRow key={k} card={false} text={String(sub['val'] ?? '')} onPress={() => s.popResult(close, sub)} />
+                <PickerRow key={k} card={false} text={replyText(sub['val'])} onPress={() => s.popResult(close, sub)} />
               ))}
             </SeparatedRows>
           ) : (
             <View key={i}>
-              <PickerRow card={false} text={String(entry['val'] ?? '')} onPress={() => s.popResult(close, entry)} />
+              <PickerRow card={false} text={replyText(entry['val'])} onPress={() => s.popResult(close, entry)} />
             </View>
           ),
         )}

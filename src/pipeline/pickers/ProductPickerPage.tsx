@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePageClose, usePageState } from '../../ui/common';
 import { PickerFrame, PickerRow, SeparatedRows } from './pickerKit';
 import { ProductPickerPageState } from './pickerStates';
+import { replyText } from '../../ui/common/replyText';
 
 export function ProductPickerPage() {
   const s = usePageState(() => new ProductPickerPageState());
@@ -15,7 +16,7 @@ export function ProductPickerPage() {
         if (prices.length === 0) return null;
         return (
           <View key={i}>
-            <Text style={styles.heading}>{String(product['name'] ?? '')}</Text>
+            <Text style={styles.heading}>{replyText(product['name'])}</Text>
             <SeparatedRows>
               {prices.map((entry, k) => (
                 <PickerRow

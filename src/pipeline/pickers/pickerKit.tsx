@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { JsonMap } from '../../core/net/ApiResponse';
 import { buildThinDivider } from '../customers/buildThinDivider';
 import { buildAppBar, buildAppBarAction, buildTitleAppBar, SkeletonList, type Navigation } from '../../ui/common';
+import { replyText } from '../../ui/common/replyText';
 
 /** The meta-backed pages' view while the lists load. */
 export function buildPickerLoadingView(): ReactElement {
@@ -71,7 +72,7 @@ export function OptionRows({ options, textKey, onPick }: { options: JsonMap[]; t
   return (
     <SeparatedRows>
       {options.map((entry, i) => (
-        <PickerRow key={i} text={String(entry[textKey] ?? '')} onPress={() => onPick(entry)} />
+        <PickerRow key={i} text={replyText(entry[textKey])} onPress={() => onPick(entry)} />
       ))}
     </SeparatedRows>
   );

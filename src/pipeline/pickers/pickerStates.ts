@@ -8,6 +8,7 @@ import { pushForResult, type Navigation } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
 import { CreateCompanyPage } from '../customers/CreateCompanyPage';
 import { CreatePersonPage } from '../customers/CreatePersonPage';
+import { replyText } from '../../ui/common/replyText';
 
 export function initEmptyOptionList(): JsonMap[] {
   return [];
@@ -121,8 +122,8 @@ export class ProductPickerPageState extends OptionListPickerState {
   priceRowText(product: JsonMap, entry: JsonMap): string {
     const currency = isJsonMap(entry['currency']) ? entry['currency'] : {};
     return (
-      `${String(entry['marketName'] ?? '')}-${String(currency['symbol'] ?? '')}` +
-      `${numberText(entry['price'])}/${String(product['unit'] ?? '')}`
+      `${replyText(entry['marketName'])}-${replyText(currency['symbol'])}` +
+      `${numberText(entry['price'])}/${replyText(product['unit'])}`
     );
   }
 
@@ -133,7 +134,7 @@ export class ProductPickerPageState extends OptionListPickerState {
 
 /** A price as written in the reply: an integer without a point (100), a real as 99.5 or 100.0. */
 function numberText(value: Json | undefined): string {
-  if (typeof value !== 'number') return String(value ?? '');
+  if (typeof value !== 'number') return replyText(value);
   return String(value);
 }
 

@@ -23,3 +23,35 @@ test.each([
   expect(closed).toHaveLength(closes);
   if (kinds[2] === 'error') expect(events[2]).toMatchObject({ message: '创建失败' });
 });
+
+describe('one submit at a time', () => {
+  function deferred() {
+    let resolve!: (r: ApiResponse) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<ApiResponse>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  test.each([
+    ['accepted', (d: ReturnType<typeof deferred>) => d.resolve(ApiResponse.success({}))],
+    ['refused', (d: ReturnType<typeof deferred>) => d.resolve(new ApiResponse('no', 0, undefined))],
+    ['thrown', (d: ReturnType<typeof deferred>) => d.reject(new Error('unreadable'))],
+  ])('a second save in the same moment sends nothing; after the first is %s the next one sends', async (_name, settle) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const first = deferred();
+    const sends: string[] = [];
+    const steps = { success: '创建成功', failure: '创建失败', close: () => undefined };
+    const a = submitWithOverlay(() => (sends.push('a'), first.promise), steps);
+    const b = submitWithOverlay(() => (sends.push('b'), Promise.resolve(ApiResponse.success({}))), steps);
+    await b;
+    expect(sends).toEqual(['a']);
+    settle(first);
+    await a;
+    await submitWithOverlay(() => (sends.push('c'), Promise.resolve(ApiResponse.success({}))), steps);
+    log.mockRestore();
+    expect(sends).toEqual(['a', 'c']);
+  });
+});

@@ -38,11 +38,32 @@ export interface SubmitSteps {
   thrown?: (error: unknown) => string;
 }
 
+let submitInFlight = false;
+
+/**
+ * Runs one submit at a time: one asked for while another is still in flight is dropped. The
+ * overlay blocks touches only from its first frame on, and touches queued while the JS thread was
+ * busy arrive together, so a double tap would otherwise send twice.
+ */
+export async function submitOnce(run: () => Promise<void>): Promise<void> {
+  if (submitInFlight) return;
+  submitInFlight = true;
+  try {
+    await run();
+  } finally {
+    submitInFlight = false;
+  }
+}
+
 /**
  * The submit steps the forms share: the spinner, the request, the spinner away, then the success
- * overlay and the close, or the error overlay (the form stays open).
+ * overlay and the close, or the error overlay (the form stays open). At most one runs at a time.
  */
-export async function submitWithOverlay(send: () => Promise<ApiResponse>, steps: SubmitSteps): Promise<void> {
+export function submitWithOverlay(send: () => Promise<ApiResponse>, steps: SubmitSteps): Promise<void> {
+  return submitOnce(() => runSubmitSteps(send, steps));
+}
+
+async function runSubmitSteps(send: () => Promise<ApiResponse>, steps: SubmitSteps): Promise<void> {
   showSubmittingOverlay();
   let reply: ApiResponse;
   try {

@@ -12,6 +12,7 @@ import { BLACK87, DIVIDER_COLOR, ERROR_COLOR, GREY400, GREY600 } from './colors'
 import { DecimalInputFormatter } from './DecimalInputFormatter';
 import { useFormField } from './FormController';
 import { pushForResult, type Navigation } from './navigation';
+import { replyText } from './replyText';
 
 type PageArg = ReactElement | (() => ReactElement);
 
@@ -293,10 +294,11 @@ export function buildMoneyField(
 // ---------------------------------------------------------------------------------------------
 // Detail rows
 
-type ValueText = string | number | null | undefined;
+type ValueText = unknown;
 
 function valueText(value: ValueText): string {
-  return value == null || value === '' ? '-' : String(value);
+  const text = replyText(value);
+  return text === '' ? '-' : text;
 }
 
 /** "label：value" in a box `width` wide (200); an empty value shows "-". */
@@ -314,14 +316,14 @@ export function buildLabelValueCell(
 }
 
 /** A label and a value with a thin divider below. */
-export function buildLabelValueRow(label: string, value: string | number | null | undefined): ReactElement {
+export function buildLabelValueRow(label: string, value: unknown): ReactElement {
   return (
     <View>
       <View style={styles.labelValueRow}>
         <View style={{ width: 100 }}>
           <Text style={styles.label}>{label}</Text>
         </View>
-        <Text style={styles.rowValue}>{value == null ? '' : String(value)}</Text>
+        <Text style={styles.rowValue}>{replyText(value)}</Text>
       </View>
       <RowDivider />
     </View>

@@ -17,6 +17,7 @@ export * from './SwipeActionRow';
 export * from './formKit';
 export * from './listKit';
 export * from './PageState';
+export * from './replyText';
 export {
   PAGE_ROUTE,
   DIALOG_ROUTE,

@@ -17,6 +17,7 @@ import {
 import { buildTextAction, Chevron, GREY300, Tile } from './adminKit';
 import { CreateTeamPage } from './CreateTeamPage';
 import { TeamMembersPage } from './TeamMembersPage';
+import { replyText } from '../../ui/common/replyText';
 
 /** A team as the team list gives it; the pages read `name` and `bizId`. */
 export type TeamEntry = JsonMap;
@@ -69,12 +70,12 @@ export function TeamManagementPage() {
       <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
         <FlatList
           data={s.teams}
-          keyExtractor={(t, i) => `${String(t['bizId'])}-${i}`}
+          keyExtractor={(t, i) => `${replyText(t['bizId'])}-${i}`}
           renderItem={({ item }) => (
             <Tile
-              testID={`team-${String(item['bizId'])}`}
+              testID={`team-${replyText(item['bizId'])}`}
               leading={<AvatarBox icon={TEAM_ICON} cornerRadius={8} size={35} background={GREY300} foreground="white" />}
-              title={String(item['name'] ?? '')}
+              title={replyText(item['name'])}
               trailing={<Chevron />}
               onPress={() => void s.openTeamMembers(item)}
             />

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { AppContext } from '../../app/AppContext';
 import { ApiResponse } from '../../core/net/ApiResponse';
-import { overlay, showToast } from '../../ui/common/feedback';
+import { overlay, showToast, submitOnce } from '../../ui/common/feedback';
 import { pushFullScreenDialog } from '../../ui/common/navigation';
 import { AuthPageState } from './AuthPageState';
 
@@ -39,7 +39,11 @@ export class SignInPageState extends AuthPageState<AuthPages> {
     if (this.agreed !== true) return showToast('请阅读并同意《服务条款》和《隐私协议》');
     const navigation = this.navigation;
     if (!navigation) return;
-    void pushFullScreenDialog<string>(navigation, this.pages.captcha).then((code) => this.completeSignIn(code));
+    // One sign-in at a time, from the captcha's opening to the reply.
+    void submitOnce(async () => {
+      const code = await pushFullScreenDialog<string>(navigation, this.pages.captcha);
+      await this.completeSignIn(code);
+    });
   }
 
   async completeSignIn(code: string | undefined): Promise<void> {

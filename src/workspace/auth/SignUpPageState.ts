@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { ApiResponse } from '../../core/net/ApiResponse';
-import { overlay, showSubmittingOverlay, showToast } from '../../ui/common/feedback';
+import { overlay, showSubmittingOverlay, showToast, submitOnce } from '../../ui/common/feedback';
 import { AuthPageState } from './AuthPageState';
 
 const EMAIL = /^([\w\d\-+]+)(\.+[\w\d\-+%]+)*@([\w-]+\.){1,5}(([A-Za-z]){2,30}|xn--[A-Za-z0-9]{1,26})$/;
@@ -61,6 +61,11 @@ export class SignUpPageState extends AuthPageState<SignUpPages> {
   async submit(): Promise<void> {
     const failed = this.check();
     if (failed != null) return showToast(failed);
+    return submitOnce(() => this.send());
+  }
+
+  /** The code request first; once the code is sent, the sign-up itself. */
+  private async send(): Promise<void> {
     const service = this.appContext.accountService;
     if (!this.codeSent) {
       const reply = await service.sendSmsCode(this.mobileController.trim());
