@@ -10,6 +10,7 @@ export function CompanyListPage() {
   return (
     <CustomerListView
       s={s}
+      testID="company-list"
       emptyText="公司记录为空"
       renderTile={(item) => s.buildCompanyTile(item)}
     />

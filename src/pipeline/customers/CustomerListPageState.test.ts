@@ -64,19 +64,22 @@ test.each([
   { ...lists[0], twoLoadsSend: 2, loadingAfterFailure: false, afterFailureSends: true },
   { ...lists[1], twoLoadsSend: 1, loadingAfterFailure: true, afterFailureSends: false },
 ])(
-  'the $kind list: end of a 5-row list, two loads at once, a load after a failure',
+  'the $kind list: end of a 25-row list, two loads at once, a load after a failure',
   async ({ table, path, make, twoLoadsSend, loadingAfterFailure, afterFailureSends }) => {
-    keepRows(table, 5);
+    keepRows(table, 25);
     const s = await started(make);
-    expect(s.items).toHaveLength(5);
+    expect(s.items).toHaveLength(20);
     expect(sizesSent(path)).toEqual([20]);
 
-    // The end of a short list still asks for 10 more rows.
+    // The end of the list asks for 10 more rows; once all 25 show, it asks nothing.
     s.onScrollEnd();
     expect(s.pageSize).toBe(30);
     expect(s.totalRecords).toBe(0);
     expect(s.loading).toBe(true);
-    await until(() => s.totalRecords === 5);
+    await until(() => s.totalRecords === 25 && !s.loading);
+    expect(s.items).toHaveLength(25);
+    s.onScrollEnd();
+    expect([s.pageSize, s.totalRecords]).toEqual([30, 25]);
     expect(sizesSent(path)).toEqual([20, 30]);
 
     rig.backend.requests.length = 0;

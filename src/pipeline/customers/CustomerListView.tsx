@@ -13,10 +13,9 @@ export function CustomerListView<T>(props: {
   s: PagedListState<T>;
   emptyText: string;
   renderTile: (item: T) => ReactElement;
-  /** The person list is as tall as its rows. */
-  shrinkWrap?: boolean;
+  testID?: string;
 }) {
-  const { s, emptyText, renderTile, shrinkWrap } = props;
+  const { s, emptyText, renderTile, testID } = props;
   const [refreshing, setRefreshing] = useState(false);
   if (s.lastCode <= 0) {
     return (
@@ -39,8 +38,9 @@ export function CustomerListView<T>(props: {
           <Text>{emptyText}</Text>
         </View>
       ) : (
-        <View style={shrinkWrap ? styles.shrink : styles.fill}>
+        <View style={styles.fill}>
           <FlashList
+            testID={testID}
             data={[...s.items, null]}
             keyExtractor={(_item, i) => String(i)}
             renderItem={({ item }) =>
@@ -70,6 +70,6 @@ export function CustomerListView<T>(props: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Both lists fill the area: a recycling list needs a bounded height to scroll and draw.
   fill: { flex: 1 },
-  shrink: { flexGrow: 0 },
 });

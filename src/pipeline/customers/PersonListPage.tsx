@@ -10,8 +10,8 @@ export function PersonListPage() {
   return (
     <CustomerListView
       s={s}
+      testID="person-list"
       emptyText="联系人记录为空"
-      shrinkWrap
       renderTile={(item) => s.buildPersonTile(item)}
     />
   );

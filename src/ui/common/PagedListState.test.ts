@@ -135,6 +135,28 @@ test('the end of a list of 20 rows asks for 10 more, refresh goes back to 20; 19
   expect(filterBodies()).toHaveLength(before);
 });
 
+test('once every row is shown the end of the list asks nothing; refresh and search still load', async () => {
+  const state = await started(new PagedListState(leadSettings()));
+  for (const rows of [30, 40, 45]) {
+    state.onScrolled(state.scrollController.offset + 100, state.scrollController.offset + 100);
+    await waitFor(() => expect(state.items).toHaveLength(rows));
+  }
+  expect([state.totalRecords, state.pageSize, state.showsLoadingMore]).toEqual([45, 50, false]);
+  const sent = filterBodies().length;
+  state.onScrolled(5000, 5000);
+  state.onScrolled(5100, 5100);
+  expect([state.pageSize, state.totalRecords]).toEqual([50, 45]);
+  await settle();
+  expect(filterBodies()).toHaveLength(sent);
+
+  await state.refresh();
+  expect(filterBodies().at(-1)!.pageSize).toBe(20);
+  state.onSearchFieldEdited('项目1');
+  await waitFor(() => expect(state.items).toHaveLength(11));
+  expect(filterBodies().at(-1)!.conditionDto.name).toBe('项目1');
+  expect(filterBodies().map((b) => b.pageSize)).toEqual([20, 30, 40, 50, 20, 20]);
+});
+
 test('search: typing filters and shows the clear icon, deleting reloads unfiltered, the clear button resets', async () => {
   const state = await started(new PagedListState(leadSettings()));
   state.onSearchFieldEdited('项目1');

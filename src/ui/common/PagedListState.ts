@@ -16,7 +16,8 @@
  *   waiting, when its code is above 0, it was asked with an empty search and a page size of at most 30.
  * - `condition(searchText)`: the request condition; default {"name": searchText}.
  * - `loadMoreMinRows`: rows needed before the end of the list loads more; 20 (default) for the lead,
- *   notice and check-in lists, 0 for the company and person lists.
+ *   notice and check-in lists, 0 for the company and person lists. Once `items` holds all
+ *   `totalRecords` rows the end of the list asks nothing; refresh and search still load.
  * - `singleRequest`: `loadPage` returns at once while `loading` is true, and sets `loading` before
  *   its request (default true; false for the company list, which has no guard).
  * - `clearLoadingAfter`: 'everyReply' (default) or 'success' (company and person lists: after a
@@ -223,10 +224,12 @@ export class PagedListState<T> extends PageState {
     if (moved) this.onScrollEnd();
   }
 
-  /** At the end of the list: ask for 10 more rows. */
+  /** At the end of the list: ask for 10 more rows, unless every row is already shown. */
   onScrollEnd(): void {
     if (!this.scrollController.atEnd) return;
     if (this.items.length < this.settings.loadMoreMinRows) return;
+    // A bigger page would only download the same rows again.
+    if (this.shownAll) return;
     this.setState(() => {
       this.totalRecords = 0;
       this.pageSize += PAGE_SIZE_STEP;
@@ -300,6 +303,11 @@ export class PagedListState<T> extends PageState {
   retryLoad(): Promise<void> {
     this.loading = false;
     return this.loadPage();
+  }
+
+  /** Every matching row is in `items`; false while a load-more is on its way (`totalRecords` 0). */
+  get shownAll(): boolean {
+    return this.totalRecords > 0 && this.items.length >= this.totalRecords;
   }
 
   /** Whether the footer shows the loading-more spinner. */
