@@ -1,16 +1,21 @@
 import * as Location from 'expo-location';
 
 import type { LocationResult, LocationStream } from './LocationStream';
+import { toMapPosition } from './mapCoordinates';
 
-/** Positions from the system's location service, keyed like the map SDK's reports. */
+/**
+ * Positions from the system's location service, keyed like the map SDK's reports and, like
+ * them, in the map's coordinates (GCJ-02 inside China).
+ */
 export const expoLocationStream: LocationStream = {
   start(onResult: (r: LocationResult) => void) {
     let stopped = false;
     let subscription: Location.LocationSubscription | undefined;
     Location.watchPositionAsync({ accuracy: Location.Accuracy.High, timeInterval: 2000 }, (p) => {
+      const position = toMapPosition(p.coords);
       onResult({
-        latitude: p.coords.latitude,
-        longitude: p.coords.longitude,
+        latitude: position.latitude,
+        longitude: position.longitude,
         accuracy: p.coords.accuracy,
         callbackTime: new Date(p.timestamp).toISOString(),
       });

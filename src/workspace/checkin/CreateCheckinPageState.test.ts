@@ -1,12 +1,18 @@
+import * as Location from 'expo-location';
+
 import { checkinUploads } from '../../../backend/routes/workspace';
 import type { ApiResponse } from '../../core/net/ApiResponse';
 import { subscribeDialogs, type DialogSpec } from '../../platform/feedback/dialog';
+import { expoLocationStream } from '../../platform/location/expoLocation';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { LatLng } from '../../platform/map/MapTypes';
 import { FakeMapController } from '../../platform/map/testing/FakeMapController';
 import type { PermissionStatus } from '../../platform/permissions/Permissions';
 import { NodeBlob, nodeHttp, signInAs, startRig, type TestRig } from '../../testing/testContext';
 import { CreateCheckinPageState, multipartImageFromPath } from './CreateCheckinPageState';
+
+// The system's location service is native; its one call is scripted here.
+jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, watchPositionAsync: jest.fn() }));
 
 let rig: TestRig;
 let events: OverlayEvent[];
@@ -170,4 +176,37 @@ test.each([
 test('a picked browser file without a path keeps its own name', () => {
   const part = multipartImageFromPath('blob:http://127.0.0.1/5c1e', { name: 'IMG_0001.png' });
   expect(part).toMatchObject({ field: 'image', name: 'IMG_0001.png', type: 'application/octet-stream' });
+});
+
+test.each([
+  ['Beijing, on the map in GCJ-02', 39.909187, 116.397451, 39.91059, 116.403695],
+  ['Paris, unchanged', 48.8566, 2.3522, 48.8566, 2.3522],
+])('a system fix in %s reaches the camera, the marker and the upload', async (_n, lat, lng, mapLat, mapLng) => {
+  let deliver: (p: Location.LocationObject) => void = () => undefined;
+  jest.mocked(Location.watchPositionAsync).mockImplementation(async (_options, callback) => {
+    deliver = callback;
+    return { remove: () => undefined };
+  });
+  Object.assign(rig.platform, { locationStream: expoLocationStream });
+  const s = await opened();
+  const map = new FakeMapController();
+  s.onMapCreated(map);
+  await Promise.resolve();
+  deliver({
+    coords: { latitude: lat, longitude: lng, accuracy: 8, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+    timestamp: Date.UTC(2026, 0, 5, 9, 30),
+  });
+  const [move] = map.moves;
+  expect(move.position.target.latitude).toBeCloseTo(mapLat, 5);
+  expect(move.position.target.longitude).toBeCloseTo(mapLng, 5);
+  const [marker] = s.markers.values();
+  expect(marker.position).toEqual(move.position.target);
+
+  await s.takePhoto();
+  await s.save();
+  const [upload] = checkinUploads(rig.backend.store);
+  const sent = JSON.parse(Object.fromEntries(upload.fields)['location']) as Record<string, number>;
+  expect(sent.latitude).toBeCloseTo(mapLat, 5);
+  expect(sent.longitude).toBeCloseTo(mapLng, 5);
+  s.detach();
 });
