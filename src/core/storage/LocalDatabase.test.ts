@@ -168,3 +168,36 @@ test('the kind is always a bound argument', async () => {
   ]);
   expect(cacheStatements.map((s) => s.params[0])).toEqual([2, 2, 2]);
 });
+
+describe('a cache that cannot be emptied', () => {
+  test.each([
+    ['the open file refuses writes, a new file can be made', false, 0],
+    ['the whole disk is read-only', true, 2],
+  ])('%s: no earlier page is read again', async (_name, disk, rowsLeft) => {
+    const db = new LocalDatabase(driver);
+    await db.writeCache(1, { code: 1, page: 'earlier member' });
+    await db.writeCache(3, { code: 1, page: 'earlier member' });
+    driver.inner.refuseWrites({ disk });
+    await db.clearCache();
+    for (const kind of [1, 2, 3, 4] as const) expect(await db.readCache(kind)).toEqual(FALLBACK);
+    expect(inspect().rows).toHaveLength(rowsLeft);
+
+    // Once writes work again, a kind the new member wrote reads back; the others stay unread.
+    driver.inner.allowWrites();
+    await db.writeCache(1, { code: 1, page: 'new member' });
+    expect(await db.readCache(1)).toEqual({ code: 1, page: 'new member' });
+    expect(await db.readCache(3)).toEqual(FALLBACK);
+  });
+});
+
+test.each([
+  ['text', Buffer.from('these are notes, not a database '.repeat(64))],
+  ['random bytes', Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919 + 13) % 251))],
+])('a file SQLite refuses (%s) is created anew and the cache works again', async (_name, bytes) => {
+  fs.writeFileSync(file, bytes);
+  const db = new LocalDatabase(driver);
+  expect(await db.readCache(1)).toEqual(FALLBACK);
+  await db.writeCache(1, { code: 1 });
+  expect(await db.readCache(1)).toEqual({ code: 1 });
+  expect(inspect().version).toBe(2);
+});

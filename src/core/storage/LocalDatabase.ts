@@ -14,9 +14,22 @@ export type CacheType = 1 | 2 | 3 | 4;
 
 export const CACHE_FALLBACK = { message: 'failed', code: 0, result: null } as const;
 
+const ALL_KINDS: readonly CacheType[] = [1, 2, 3, 4];
+
+/** SQLite's refusal of a file that is not a database of its own (a foreign or damaged file). */
+function isNotADatabase(e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code;
+  return code === 'SQLITE_NOTADB' || /file is not a database/i.test(e instanceof Error ? e.message : String(e));
+}
+
 /** The app's one SQLite file; its live use is the first-page cache of four list kinds. */
 export class LocalDatabase {
   private connection: Promise<SqlDatabase> | null = null;
+  /**
+   * Kinds whose stored page may still belong to an earlier member because emptying the cache
+   * failed: they read as the fallback until this member writes them afresh.
+   */
+  private readonly unreadable = new Set<CacheType>();
 
   constructor(
     private readonly driver: SqliteDriver,
@@ -35,8 +48,26 @@ export class LocalDatabase {
   }
 
   private async openFresh(): Promise<SqlDatabase> {
+    try {
+      return await this.openFile();
+    } catch (e) {
+      // A foreign or damaged file would fail every later open too: start the cache over.
+      if (!isNotADatabase(e)) throw e;
+      console.log(String(e));
+      await this.driver.deleteDatabase(this.name);
+      return await this.openFile();
+    }
+  }
+
+  private async openFile(): Promise<SqlDatabase> {
     let db = await this.driver.openDatabase(this.name);
-    let version = await this.userVersion(db);
+    let version: number;
+    try {
+      version = await this.userVersion(db);
+    } catch (e) {
+      await db.closeAsync().catch(() => undefined);
+      throw e;
+    }
     if (version > SCHEMA_VERSION) {
       await db.closeAsync();
       await this.driver.deleteDatabase(this.name);
@@ -84,12 +115,16 @@ export class LocalDatabase {
       kind,
       content,
     ]);
-    await deletion;
-    return (await insert).lastInsertRowId;
+    // Both are awaited together, so a failing delete leaves no unhandled insert failure behind.
+    const [, inserted] = await Promise.all([deletion, insert]);
+    const id = inserted.lastInsertRowId;
+    this.unreadable.delete(kind);
+    return id;
   }
 
   /** The stored envelope map, or the fallback envelope when none is stored. */
   async readCache(kind: CacheType): Promise<Record<string, unknown>> {
+    if (this.unreadable.has(kind)) return { ...CACHE_FALLBACK };
     const db = await this.open();
     const row = await db.getFirstAsync<{ content: string }>(
       'SELECT * FROM local_cache WHERE cache_type=? LIMIT 1',
@@ -103,8 +138,41 @@ export class LocalDatabase {
     return json as Record<string, unknown>;
   }
 
+  /**
+   * Empties the cache. When the rows cannot be deleted (a read-only or full disk) the file is
+   * removed and created anew; when even that fails, no stored page is read again until its kind
+   * is written afresh. Completes once no earlier page can be read.
+   */
   async clearCache(): Promise<void> {
-    const db = await this.open();
-    await db.runAsync('DELETE FROM local_cache');
+    try {
+      const db = await this.open();
+      await db.runAsync('DELETE FROM local_cache');
+      return;
+    } catch (e) {
+      console.log(String(e));
+    }
+    for (const kind of ALL_KINDS) this.unreadable.add(kind);
+    try {
+      await this.recreate();
+      this.unreadable.clear();
+    } catch (e) {
+      console.log(String(e));
+    }
+  }
+
+  /** Later callers wait for the new file rather than opening the old one meanwhile. */
+  private async recreate(): Promise<void> {
+    const previous = this.connection;
+    const next = (async () => {
+      const db = await previous?.catch(() => undefined);
+      await db?.closeAsync().catch(() => undefined);
+      await this.driver.deleteDatabase(this.name);
+      return this.openFresh();
+    })();
+    this.connection = next;
+    next.catch(() => {
+      if (this.connection === next) this.connection = null;
+    });
+    await next;
   }
 }
