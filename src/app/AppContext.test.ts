@@ -1,4 +1,4 @@
-import { startRig, type TestRig } from '../testing/testContext';
+import { nodeHttp, startRig, type TestRig } from '../testing/testContext';
 
 let rig: TestRig;
 let logs: string[];
@@ -62,16 +62,16 @@ describe('start-up sequence', () => {
     });
   });
 
-  test('with an expired token: token deleted, two reports, one pass, bearer left set', async () => {
-    const token = await start('expired');
+  test('with an expired token: token and bearer header gone, cache emptied, two reports, one pass', async () => {
+    await start('expired');
     await until(() => logs.some((l) => l.startsWith('token:')) && rig.backend.pageViews.length >= 2);
     expect(rig.backend.pageViews).toHaveLength(2);
     expect(passes()).toBe(1);
     expect(rig.platform.secureStorage.items.has('auth')).toBe(false);
-    expect(rig.context.apiClient.headers['Authorization']).toBe('Bearer ' + token);
+    expect(rig.context.apiClient.headers['Authorization']).toBeUndefined();
     expect(accountRequests()).toHaveLength(0);
     expect(logs[logs.length - 1]).toBe('token:A1');
-    expect(await cached()).toMatchObject({ code: 1 });
+    expect(await cached()).toEqual({ message: 'failed', code: 0, result: null });
   });
 
   test('with a valid token: account loaded, three reports, two passes', async () => {
@@ -116,6 +116,75 @@ describe('start-up sequence', () => {
     expect(accountRequests()).toHaveLength(0);
     expect(rig.context.apiClient.headers['Authorization']).toBe('Bearer not-a-token');
     expect(logs.join('\n')).not.toContain('not-a-token');
+  });
+});
+
+describe('after start-up removes the stored token', () => {
+  test.each<[string, TokenKind, ((r: TestRig) => void) | undefined]>([
+    ['expired', 'expired', undefined],
+    ['refused', 'valid', (r) => r.backend.failures.push({ mode: 'code0', path: 'app/account/info', times: 1 })],
+  ])('%s: no later request carries it', async (_name, kind, prepare) => {
+    await start(kind, prepare);
+    await until(() => logs.some((l) => l.startsWith('token:')));
+    expect(rig.platform.secureStorage.items.has('auth')).toBe(false);
+    const sentBefore = rig.backend.requests.length;
+    // What the welcome page asks, the report of the next activation, and any list.
+    await rig.context.accountService.checkSignUpAvailable();
+    await rig.context.sendPageView();
+    await rig.context.leadService.fetchPage(20, { name: '' });
+    const later = rig.backend.requests.slice(sentBefore);
+    expect(later.map((r) => [r.path, r.authorization])).toEqual([
+      ['/api/crm/v1/basicInfo', null],
+      ['/api/basic/v1/analysis/pv', null],
+      ['/api/crm/v1/app/lead/filter', null],
+    ]);
+  });
+});
+
+/** A fetch that holds back the reply to paths ending with `suffix` until `release`. */
+function holdingFetch(suffix: string) {
+  const base = nodeHttp().fetchImpl!;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let held = false;
+  const fetchImpl: typeof fetch = async (input, init) => {
+    const response = await base(input, init);
+    if (String(input).endsWith(suffix)) {
+      held = true;
+      await gate;
+    }
+    return response;
+  };
+  return { fetchImpl, release: () => release(), isHeld: () => held };
+}
+
+describe('a start-up account reply that lands after a sign-in as another account', () => {
+  test.each<[string, boolean]>([
+    ['with code 1 (the earlier account)', false],
+    ['with code 0 (the earlier token refused)', true],
+  ])('%s changes nothing', async (_name, refused) => {
+    const hold = holdingFetch('app/account/info');
+    rig = await startRig({ bare: true, context: { fetchImpl: hold.fetchImpl } });
+    const admin = rig.backend.store.accounts.find((a) => a.email === 'admin@demo.crm')!;
+    rig.platform.secureStorage.items.set('auth', await rig.backend.signToken(admin));
+    if (refused) rig.backend.failures.push({ mode: 'code0', path: 'app/account/info', times: 1 });
+    rig.context.createServices();
+    const check = rig.context.checkCurrentUser(rig.context.initNetwork());
+    await until(() => hold.isHeld());
+
+    const reply = await rig.context.accountService.signIn('member@demo.crm', 'demo1234', '1234');
+    await rig.context.activateSession();
+    const token = (reply.result as { token: string }).token;
+    const page = { message: 'success', code: 1, result: { data: [{ name: '成员的线索' }], page: { totalRecords: 1 } } };
+    await rig.context.leadService.writeCachedPage(page);
+    hold.release();
+    await check;
+
+    expect(rig.context.account).toMatchObject({ bizId: 'A2', email: 'member@demo.crm' });
+    expect(rig.context.accountService.currentMemberAsAssignee()).toMatchObject({ bizId: 'A2' });
+    expect(rig.platform.secureStorage.items.get('auth')).toBe(token);
+    expect(rig.context.apiClient.headers['Authorization']).toBe('Bearer ' + token);
+    expect(await cached()).toEqual(page);
   });
 });
 

@@ -94,6 +94,8 @@ export class AppContext implements ServiceHost {
   readonly homeNavigatorKey: HomeNavigatorKey = { current: null };
   readonly rootNavigatorKey: RootNavigatorKey = rootNavigatorKey();
   versionChecked = false;
+  /** Moves on at every sign-in, sign-up and sign-out: a start-up reply for an earlier session changes nothing. */
+  sessionGeneration = 0;
   readonly deviceInfo: DeviceInfoCollector;
   locationPlugin: unknown = undefined;
 
@@ -156,6 +158,9 @@ export class AppContext implements ServiceHost {
    */
   async checkCurrentUser(networkReady: Promise<void> = Promise.resolve()): Promise<void> {
     console.log('初始化 检查当前用户.');
+    const generation = this.sessionGeneration;
+    // The account reply may land long after a sign-in as someone else (30 s limit, 3 s splash).
+    const superseded = () => generation !== this.sessionGeneration;
     let payload: Record<string, unknown>;
     try {
       payload = await this.tokenStore.payload();
@@ -171,14 +176,18 @@ export class AppContext implements ServiceHost {
     } catch {
       return;
     }
+    if (superseded()) return;
     if (expired) {
-      this.tokenStore.clearToken();
+      this.removeToken();
+      // The pages cached under that token are not for whoever signs in next.
+      this.clearListCache().catch((e) => console.log(String(e)));
     } else {
       const activation = this.activateSession();
       await Promise.all([networkReady.catch(() => undefined), activation.catch(() => undefined)]);
       const reply = await this.accountService.fetchAccountInfo();
+      if (superseded()) return;
       if (reply.code === 0) {
-        this.tokenStore.clearToken();
+        this.removeToken();
         this.clearListCache().catch((e) => console.log(String(e)));
       } else if (isJsonMap(reply.result)) {
         const account = reply.result['account'];
@@ -191,6 +200,12 @@ export class AppContext implements ServiceHost {
     console.log(expiry.toString());
     const sub = payload['sub'];
     console.log('token:' + (sub == null ? 'null' : String(sub)));
+  }
+
+  /** Deletes the stored token; no later request carries it. */
+  removeToken(): void {
+    this.tokenStore.clearToken();
+    delete this.apiClient.headers['Authorization'];
   }
 
   async activateSession(): Promise<void> {

@@ -1,9 +1,11 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppContext } from '../../app/AppContext';
+import { LeadListPageState } from '../../pipeline/leads/LeadListPageState';
+import { NodeSqliteDriver } from '../../platform/testing/NodeSqliteDriver';
 import { signInAs, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
 import { PAGE_ROUTE, PageScreen, pushPage, type Navigation } from '../../ui/common/navigation';
 import { ApiResponse } from '../net/ApiResponse';
@@ -65,6 +67,54 @@ describe('signIn', () => {
       await server.close();
     },
   );
+});
+
+describe('the list cache when a member signs in or up', () => {
+  const earlier = {
+    message: 'success',
+    code: 1,
+    result: { data: [{ bizId: 'L-old', name: '上一位成员的线索' }], page: { totalRecords: 1 } },
+  };
+  const cachedServices = () => [rig.context.leadService, rig.context.companyService, rig.context.personService];
+  const cachedCodes = async () => Promise.all(cachedServices().map(async (s) => (await s.readCachedPage()).code));
+
+  test.each<[string, () => Promise<ApiResponse>, number, number[]]>([
+    ['a sign-in', () => rig.context.accountService.signIn('member@demo.crm', 'demo1234', '1234'), 1, [0, 0, 0]],
+    [
+      'a sign-up',
+      () => rig.context.accountService.signUp('张总', 'boss@new.cn', 'secret1', '岭泉新团队', '13912345678', '654321'),
+      1,
+      [0, 0, 0],
+    ],
+    ['a refused sign-in', () => rig.context.accountService.signIn('member@demo.crm', 'wrong', '1234'), 0, [1, 1, 1]],
+    ['an unfinished registration', () => rig.context.accountService.signIn('pending@demo.crm', 'demo1234', '1234'), 0, [1, 1, 1]],
+  ])('%s: the earlier pages are gone only when an account is stored', async (_name, enter, code, codes) => {
+    for (const s of cachedServices()) await s.writeCachedPage(earlier);
+    expect((await enter()).code).toBe(code);
+    expect(await cachedCodes()).toEqual(codes);
+  });
+
+  test('when the cache cannot be emptied, the new member sees none of it and the list asks the back end', async () => {
+    for (const s of cachedServices()) await s.writeCachedPage(earlier);
+    (rig.platform.sqlite as NodeSqliteDriver).refuseWrites({ disk: true });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const reply = await rig.context.accountService.signIn('member@demo.crm', 'demo1234', '1234');
+      expect(reply.code).toBe(1);
+      await rig.context.activateSession();
+      const list = new LeadListPageState(rig.context as AppContext);
+      list.attach();
+      await waitFor(() => expect(list.lastCode).toBe(1));
+      expect(list.items.map((row) => row.name)).not.toContain('上一位成员的线索');
+      expect(list.items.length).toBeGreaterThan(0);
+      const token = (reply.result as { token: string }).token;
+      const asked = rig.backend.requests.filter((r) => r.path.endsWith('app/lead/filter'));
+      expect(asked.map((r) => r.authorization)).toEqual(['Bearer ' + token]);
+      list.detach();
+    } finally {
+      log.mockRestore();
+    }
+  });
 });
 
 describe('checkSignUpAvailable', () => {

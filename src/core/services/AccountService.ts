@@ -48,6 +48,9 @@ export class AccountService extends ServiceBase {
       return new ApiResponse(UNFINISHED_REGISTRATION_TEXT, 0, undefined);
     }
     const token = result['token'];
+    this.context.sessionGeneration++;
+    // Whatever stayed cached (an expired or refused token, a failed start-up check) was another member's.
+    await this.context.clearListCache();
     this.context.tokenStore.secureStore.write(AUTH_KEY, typeof token === 'string' ? token : null);
     this.context.account = account;
     await this.context.tokenStore.readToken();
@@ -79,11 +82,10 @@ export class AccountService extends ServiceBase {
 
   /** Forgets the member and leaves only the sign-in page on the root navigator. */
   signOut(navigation?: unknown): void {
+    this.context.sessionGeneration++;
     this.context.account = undefined;
-    this.context.tokenStore.clearToken();
+    this.context.removeToken();
     this.context.clearListCache().catch((e) => console.log(String(e)));
-    // No request after sign-out may carry the signed-out member's token.
-    delete this.api.headers['Authorization'];
     this.context.showSignInAlone(navigation);
   }
 

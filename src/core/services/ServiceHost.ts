@@ -8,7 +8,10 @@ export interface ServiceHost {
   database: LocalDatabase;
   tokenStore: TokenStore;
   account: Record<string, unknown> | undefined;
+  sessionGeneration: number;
   clearListCache(): Promise<void>;
+  /** Deletes the stored token and the bearer header with it. */
+  removeToken(): void;
   /** Replaces every route of the root navigator with the sign-in page. */
   showSignInAlone(fallbackNavigation?: unknown): void;
   now(): Date;

@@ -56,12 +56,13 @@ export abstract class AuthPageState<P extends AgreementPages> extends PageState 
   }
 
   /**
-   * After a granted sign-in or sign-up: the toast, the session in the background, then home — the
-   * shell's first tab when the shell is already mounted, else `firstPage` alone on the stack.
+   * After a granted sign-in or sign-up: the toast, the session, then home — the shell's first tab
+   * when the shell is already mounted, else `firstPage` alone on the stack. The first page's
+   * requests take the headers as they are sent, so the bearer header is set before it is built.
    */
-  protected enterApp(firstPage: () => ReactElement): void {
+  protected async enterApp(firstPage: () => ReactElement): Promise<void> {
     showToast('登录成功');
-    this.appContext.activateSession().catch((e) => console.log(String(e)));
+    await this.appContext.activateSession().catch((e) => console.log(String(e)));
     const navigation = this.navigation;
     if (!navigation) return;
     if (this.appContext.homeNavigatorKey.current == null) pushAndRemoveAll(navigation, firstPage);

@@ -61,6 +61,6 @@ export class SignInPageState extends AuthPageState<AuthPages> {
       overlay.showError(reply.message ?? '');
       return;
     }
-    this.enterApp(() => this.pages.launchPage(this.appContext));
+    await this.enterApp(() => this.pages.launchPage(this.appContext));
   }
 }

@@ -101,6 +101,6 @@ export class SignUpPageState extends AuthPageState<SignUpPages> {
       overlay.showError(reply.message ?? '');
       return;
     }
-    this.enterApp(this.pages.homeShell);
+    await this.enterApp(this.pages.homeShell);
   }
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppContext } from '../../app/AppContext';
 import { subscribeToasts } from '../../platform/feedback/toast';
 import { renderPage } from '../../testing/renderPage';
 import { startReplyServer, startRig, type TestRig } from '../../testing/testContext';
+import type { Navigation } from '../../ui/common/navigation';
 import { CaptchaPageState } from './CaptchaPageState';
 import { SignInPageState, type AuthPages } from './SignInPageState';
 import { isValidEmail, MOBILE, SignUpPageState } from './SignUpPageState';
@@ -39,6 +41,14 @@ const pages: AuthPages = {
   signUp: page('signUp'),
   launchPage: () => <Text>launched</Text>,
 };
+const valid = {
+  companyController: '岭泉新团队',
+  emailController: 'boss@new.cn',
+  passwordController: 'secret1',
+  nameController: '张总',
+  mobileController: '13912345678',
+};
+const signUpPages = { terms: page('terms'), privacy: page('privacy'), signIn: page('signIn'), homeShell: page('shell') };
 const apiCalls = () => rig.backend.requests.filter((r) => r.path.startsWith('/api/crm/v1/'));
 
 describe('sign-in', () => {
@@ -178,15 +188,6 @@ describe('sign-up', () => {
     expect(MOBILE.test(text)).toBe(valid);
   });
 
-  const valid = {
-    companyController: '岭泉新团队',
-    emailController: 'boss@new.cn',
-    passwordController: 'secret1',
-    nameController: '张总',
-    mobileController: '13912345678',
-  };
-  const signUpPages = { terms: page('terms'), privacy: page('privacy'), signIn: page('signIn'), homeShell: page('shell') };
-
   test.each([
     [{ companyController: '' }, '请输入团队名称'],
     [{ emailController: 'boss@new' }, '请输入正确的电子邮箱'],
@@ -260,6 +261,57 @@ describe('sign-up', () => {
       log.mockRestore();
       await server.close();
     }
+  });
+});
+
+describe('entering the app', () => {
+  /** Asks for the dashboard as it mounts, as the shell's first tab does. */
+  function dashboardPage(codes: number[]) {
+    return function DashboardFirst() {
+      useEffect(() => {
+        void rig.context.dashboardService.fetchDashboard().then((r) => codes.push(r.code ?? 0));
+      }, []);
+      return <Text>first page</Text>;
+    };
+  }
+
+  test.each<[string, (navigation: Navigation, first: () => ReactElement) => Promise<void>]>([
+    [
+      'a sign-in',
+      async (navigation, first) => {
+        const s = new SignInPageState({ ...pages, launchPage: first }, rig.context);
+        s.setNavigation(navigation);
+        s.setAccount('admin@demo.crm');
+        s.setPassword('demo1234');
+        await s.completeSignIn(rig.backend.options.captchaCode);
+      },
+    ],
+    [
+      'a sign-up',
+      async (navigation, first) => {
+        const s = new SignUpPageState({ ...signUpPages, homeShell: first }, rig.context);
+        s.setNavigation(navigation);
+        Object.assign(s, valid, { agreed: true, codeSent: true, smsCodeController: rig.backend.options.smsCode });
+        await s.onNextTap();
+      },
+    ],
+  ])('after %s the first page\'s first request carries the new bearer token', async (_name, enter) => {
+    // A secure store that takes its time, as on a phone.
+    const storage = rig.platform.secureStorage;
+    const getItem = storage.getItem.bind(storage);
+    storage.getItem = async (key) => {
+      await new Promise((r) => setTimeout(r, 50));
+      return getItem(key);
+    };
+    const codes: number[] = [];
+    const First = dashboardPage(codes);
+    const rendered = await renderPage(<Text>entry host</Text>);
+    await act(async () => enter(rendered.navigation, () => <First />));
+    await screen.findByText('first page');
+    await waitFor(() => expect(codes).toHaveLength(1));
+    const dashboards = apiCalls().filter((r) => r.path.endsWith('app/dashboard'));
+    expect(dashboards.map((r) => r.authorization)).toEqual(['Bearer ' + storage.items.get('auth')]);
+    expect(codes).toEqual([1]);
   });
 });
 
