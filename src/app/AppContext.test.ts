@@ -1,3 +1,4 @@
+import { TEST_OS } from '../platform/testing/fakes';
 import { nodeHttp, startRig, type TestRig } from '../testing/testContext';
 
 let rig: TestRig;
@@ -189,7 +190,9 @@ describe('a start-up account reply that lands after a sign-in as another account
 });
 
 describe('page-view report', () => {
-  test('body keys in order; uid is the Android id; eid the team name once signed in', async () => {
+  test('body keys in order; uid is the device identifier of the facts; eid the team name once signed in', async () => {
+    const [idKey, id] =
+      TEST_OS === 'ios' ? ['identifierForVendor', 'test-ios-id'] : ['androidId', 'test-android-id'];
     rig = await startRig({ bare: true });
     rig.context.createServices();
     await rig.context.initNetwork();
@@ -200,12 +203,12 @@ describe('page-view report', () => {
     for (const body of bodies) {
       expect(Object.keys(body)).toEqual(['uid', 'module', 'url', 'eid', 'referer', 'deviceInfo']);
       expect(body).toMatchObject({
-        uid: 'test-android-id',
+        uid: id,
         module: 'CRM App v3.2.1',
         url: '/home',
         referer: 'Corvane CRM App',
       });
-      expect(body.uid).toBe((body.deviceInfo as { androidId: string }).androidId);
+      expect(body.uid).toBe((body.deviceInfo as Record<string, unknown>)[idKey]);
     }
     expect(bodies.map((b) => b.eid)).toEqual(['', '岭泉示范团队']);
     expect(rig.backend.requests.map((r) => r.path)).toEqual([

@@ -32,10 +32,15 @@ export class FakeConnectivity implements Connectivity {
   }
 }
 
+/** The system the test run stands for: the platform projects name theirs, other runs are Android. */
+export const TEST_OS: OsName = (globalThis as { __TEST_OS__?: OsName }).__TEST_OS__ ?? 'android';
+
 export class FakeDevice implements DevicePlatform {
   constructor(
-    public os: OsName = 'android',
-    public facts: Record<string, unknown> = { androidId: 'test-android-id', model: 'Test Phone' },
+    public os: OsName = TEST_OS,
+    public facts: Record<string, unknown> = os === 'ios'
+      ? { identifierForVendor: 'test-ios-id', model: 'Test Phone' }
+      : { androidId: 'test-android-id', model: 'Test Phone' },
     public version = '3.2.1',
   ) {}
   async deviceFacts() {
