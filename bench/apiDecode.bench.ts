@@ -1,67 +1,141 @@
 // ApiClient decoding (bytes → strict UTF-8 → JSON → envelope) plus reading every row with the
-// lead-list model, against a bare JSON.parse of the same text. Goal: at most 1.5x.
-import { LeadListItem } from '../src/core/models/LeadListItem';
-import { ApiClient } from '../src/core/net/ApiClient';
-import { decodeUtf8Portable } from '../src/core/net/textDecoding';
-import { FakeConnectivity } from '../src/platform/testing/fakes';
-import { compareMs, fmtBytes, fmtMs, fmtRatio, printTable, quick } from './common';
-import { leadRows } from './fixtures';
+// lead-list model, against Response.text + JSON.parse of the same reply and against a bare
+// JSON.parse of its text, in Node and in Chromium. Each contender runs in a process (a browser)
+// of its own, so no contender's garbage is collected inside another's timing.
+// Goal: decode + read at most 1.15x of Response.text + JSON.parse.
+import { spawnSync } from 'node:child_process';
 
-const ROWS = quick ? 50 : 2000;
-const RUNS = quick ? 5 : 40;
+import { build } from 'esbuild';
+
+import { launchBrowser } from '../e2e/harness';
+import type { ReplyReading } from '../src/platform/http/replyReading';
+import { CONTENDERS, timeContender, type Contender } from './apiDecode.contenders';
+import { against, fmtBytes, fmtMs, median, printTable, quick, type Figure } from './common';
+
+const ROWS = quick ? 200 : 2000;
+const RUNS = quick ? 5 : 30;
+const WARMUP = quick ? 2 : 10;
+// Processes per contender; the median of their medians is quoted.
+const ROUNDS = quick ? 1 : 3;
+const GOAL = 1.15;
+
+interface Run {
+  name: Contender;
+  reading: ReplyReading;
+}
+
+const NODE_RUNS: Run[] = [
+  { name: 'parse', reading: 'bytes' },
+  { name: 'raw', reading: 'bytes' },
+  { name: 'client', reading: 'bytes' },
+  { name: 'clientAndRead', reading: 'bytes' },
+  // The phone path (text first, bytes only for a suspect text) under Node's fetch.
+  { name: 'clientAndRead', reading: 'text' },
+  { name: 'portable', reading: 'bytes' },
+];
+const BROWSER_RUNS = NODE_RUNS.filter((r) => r.reading === 'bytes');
+
+const key = (r: Run) => `${r.name}:${r.reading}`;
+
+function childArgs(): Run | undefined {
+  const i = process.argv.indexOf('--child');
+  if (i < 0) return undefined;
+  const [name, reading] = process.argv[i + 1].split(':') as [Contender, ReplyReading];
+  return { name, reading };
+}
+
+function inNode(run: Run): { ms: number; bytes: number } {
+  const r = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', __filename, '--child', key(run), ...(quick ? ['--quick'] : [])],
+    { encoding: 'utf8' },
+  );
+  if (r.status !== 0) throw new Error(`contender ${key(run)} failed:\n${r.stderr}`);
+  return JSON.parse(r.stdout.trim().split('\n').pop()!);
+}
+
+async function browserBundle(): Promise<string> {
+  const out = await build({
+    entryPoints: [__dirname + '/apiDecode.browser.ts'],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    // The web build's own platform files, as Metro picks them.
+    resolveExtensions: ['.web.ts', '.ts', '.js'],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    minify: true,
+    logLevel: 'error',
+  });
+  return out.outputFiles[0].text;
+}
+
+async function inChromium(code: string, run: Run): Promise<{ ms: number; bytes: number }> {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><meta charset="utf-8"><title>decode</title>');
+    await page.addScriptTag({ content: code });
+    return await page.evaluate(
+      ([name, rows, runs, warmup, reading]) =>
+        (
+          globalThis as unknown as {
+            __decodeBench: (...a: unknown[]) => Promise<{ ms: number; bytes: number }>;
+          }
+        ).__decodeBench(name, rows, runs, warmup, reading),
+      [run.name, ROWS, RUNS, WARMUP, run.reading] as const,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Each contender ROUNDS times, the order turned every round, so drift falls on all alike. */
+async function measure(runs: Run[], one: (run: Run) => Promise<{ ms: number; bytes: number }>) {
+  const times = new Map<string, number[]>(runs.map((r) => [key(r), []]));
+  let bytes = 0;
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = runs.map((_, i) => runs[(i + round) % runs.length]);
+    for (const run of order) {
+      const r = await one(run);
+      times.get(key(run))!.push(r.ms);
+      bytes = r.bytes;
+    }
+  }
+  return { ms: (k: string) => median(times.get(k)!), bytes };
+}
+
+function figures(target: string, ms: (k: string) => number, runs: Run[]): Figure[] {
+  const raw = { label: 'text+parse', value: ms('raw:bytes') };
+  const parse = { label: 'JSON.parse', value: ms('parse:bytes') };
+  const out: Figure[] = [
+    { measure: `${target}: ${CONTENDERS.parse}`, value: fmtMs(parse.value) },
+    against(`${target}: ${CONTENDERS.raw}`, raw.value, parse, fmtMs),
+    against(`${target}: ${CONTENDERS.client}`, ms('client:bytes'), raw, fmtMs),
+    against(`${target}: ${CONTENDERS.clientAndRead}`, ms('clientAndRead:bytes'), raw, fmtMs, GOAL),
+    against(`${target}: the same, against the bare parse`, ms('clientAndRead:bytes'), parse, fmtMs),
+  ];
+  if (runs.some((r) => r.reading === 'text'))
+    out.push(
+      against(`${target}: decode + read, phone path (text first)`, ms('clientAndRead:text'), raw, fmtMs),
+    );
+  out.push(against(`${target}: ${CONTENDERS.portable}`, ms('portable:bytes'), raw, fmtMs));
+  return out;
+}
 
 async function main() {
-  const text = JSON.stringify({
-    code: 1,
-    message: 'success',
-    result: { data: leadRows(ROWS), page: { pageIndex: 1, pageSize: ROWS, totalRecords: ROWS } },
-  });
-  const bytes = new TextEncoder().encode(text);
-  const fetchImpl = (async () =>
-    new Response(bytes, {
-      status: 200,
-      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    })) as typeof fetch;
-  const client = new ApiClient({ connectivity: new FakeConnectivity('wifi'), fetchImpl });
-  client.baseUrl = 'http://127.0.0.1/api/crm/v1/';
-
-  // The baseline gets the same Response round trip, so only decoding and reading differ.
-  // Hermes builds without a fatal-mode TextDecoder fall back to the portable decoder.
-  const t = await compareMs(
-    {
-      raw: async () => {
-        const r = await fetchImpl('x');
-        JSON.parse(await r.text());
-      },
-      decodeOnly: () => client.post('app/lead/filter', '{}'),
-      decodeAndRead: async () => {
-        const reply = await client.post('app/lead/filter', '{}');
-        if (reply.code !== 1) throw new Error('bench reply was not decoded: ' + reply.message);
-        for (const row of (reply.result as { data: unknown[] }).data) LeadListItem.fromJson(row);
-      },
-      portable: async () => {
-        const r = await fetchImpl('x');
-        JSON.parse(decodeUtf8Portable(new Uint8Array(await r.arrayBuffer())));
-      },
-    },
-    RUNS,
+  const child = childArgs();
+  if (child) {
+    console.log(JSON.stringify(await timeContender(child.name, ROWS, RUNS, WARMUP, child.reading)));
+    return;
+  }
+  const node = await measure(NODE_RUNS, async (run) => inNode(run));
+  const code = await browserBundle();
+  const chromium = await measure(BROWSER_RUNS, (run) => inChromium(code, run));
+  printTable(
+    `ApiClient decode + model read, ${ROWS} lead rows, ${fmtBytes(node.bytes)}; median of ${ROUNDS} ` +
+      `process${ROUNDS === 1 ? '' : 'es'} per contender, ${RUNS} calls each`,
+    [...figures('Node', node.ms, NODE_RUNS), ...figures('Chromium', chromium.ms, BROWSER_RUNS)],
   );
-  const { raw, decodeOnly, decodeAndRead, portable } = t;
-
-  printTable(`ApiClient decode + model read, ${ROWS} lead rows, ${fmtBytes(bytes.length)}`, [
-    { measure: 'Response.text + JSON.parse', value: fmtMs(raw) },
-    { measure: 'ApiClient.post (decode to envelope)', value: fmtMs(decodeOnly) },
-    { measure: 'ApiClient.post + LeadListItem.fromJson per row', value: fmtMs(decodeAndRead) },
-    { measure: 'portable UTF-8 decoder + JSON.parse (Hermes fallback)', value: fmtMs(portable) },
-    { measure: 'ratio decode only / raw', value: fmtRatio(decodeOnly / raw) },
-    {
-      measure: 'ratio decode + read / raw',
-      value: fmtRatio(decodeAndRead / raw),
-      goal: '<= 1.5x',
-      met: decodeAndRead / raw <= 1.5,
-    },
-    { measure: 'ratio portable decoder / raw', value: fmtRatio(portable / raw) },
-  ]);
 }
 
 main().catch((e) => {

@@ -3,18 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 export const quick = process.argv.includes('--quick');
 
-/** Median milliseconds of `runs` calls of `fn`, after `warmup` calls that are not counted. */
-export async function medianMs(fn: () => unknown, runs: number, warmup = Math.max(1, Math.floor(runs / 5))) {
-  for (let i = 0; i < warmup; i++) await fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    await fn();
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+export { medianMs } from './timing';
 
 /**
  * Median milliseconds of each function, measured in interleaved rounds so that drift (JIT,
@@ -45,16 +34,21 @@ export async function compareMs<K extends string>(
 export interface Figure {
   measure: string;
   value: string;
+  /** What the value is set against, with its own value ("blank app 0.72 MB"). */
+  anchor?: string;
+  ratio?: string;
   goal?: string;
   met?: boolean;
 }
 
 /** Prints a titled table; figures that miss their goal are marked, not failed. */
 export function printTable(title: string, rows: Figure[]): void {
-  const head = ['measure', 'value', 'goal', ''];
+  const anchored = rows.some((r) => r.anchor !== undefined || r.ratio !== undefined);
+  const head = anchored ? ['measure', 'value', 'anchor', 'ratio', 'goal', ''] : ['measure', 'value', 'goal', ''];
   const body = rows.map((r) => [
     r.measure,
     r.value,
+    ...(anchored ? [r.anchor ?? '', r.ratio ?? ''] : []),
     r.goal ?? '',
     r.met === undefined ? '' : r.met ? 'ok' : 'MISSED',
   ]);
@@ -64,6 +58,29 @@ export function printTable(title: string, rows: Figure[]): void {
   console.log(line(head));
   console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
   body.forEach((b) => console.log(line(b)));
+}
+
+/** A figure set beside its anchor, with the ratio and, when given, the goal on that ratio. */
+export function against(
+  measure: string,
+  value: number,
+  anchor: { label: string; value: number },
+  format: (n: number) => string,
+  maxRatio?: number,
+): Figure {
+  const ratio = value / anchor.value;
+  return {
+    measure,
+    value: format(value),
+    anchor: `${anchor.label} ${format(anchor.value)}`,
+    ratio: fmtRatio(ratio),
+    ...(maxRatio === undefined ? {} : { goal: `<= ${maxRatio}x`, met: ratio <= maxRatio }),
+  };
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
 }
 
 export const fmtMs = (ms: number) => `${ms.toFixed(ms < 10 ? 3 : 1)} ms`;

@@ -246,8 +246,8 @@ describe.each(MODELS)('%s', (_name, read, keys) => {
   }
 });
 
-test('a "__proto__" key inside a copied map stays a key of the copy and sets no prototype', () => {
-  // JSON.parse makes "__proto__" an ordinary own key; a copy must not turn it into a prototype.
+test('a "__proto__" key inside a read map stays an ordinary key and sets no prototype', () => {
+  // JSON.parse makes "__proto__" an ordinary own key; reading must not turn it into a prototype.
   const row = JSON.parse(
     '{"companyList":[{"__proto__":{"name":"冒充公司"}}],"personList":[],"stage":{"__proto__":{"name":"赢单"}}}',
   );

@@ -83,12 +83,12 @@ describe('readers accept and refuse rows', () => {
 });
 
 describe('LeadListItem', () => {
-  test('copies the nested maps and leaves absent optionals empty', () => {
+  test('hands on the parsed nested maps uncopied and leaves absent optionals empty', () => {
     const row = { ...lead, companyList: [{ name: '北辰' }], stage: { name: '初步接触' } };
     const item = LeadListItem.fromJson(row);
     expect(item.companyList).toEqual([{ name: '北辰' }]);
-    expect(item.companyList[0]).not.toBe(row.companyList[0]);
-    expect(item.stage).not.toBe(row.stage);
+    expect(item.companyList[0]).toBe(row.companyList[0]);
+    expect(item.stage).toBe(row.stage);
     expect(item.currency).toBeNull();
     expect(item.leadValue).toBeNull();
   });

@@ -31,28 +31,6 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-/** A deep copy of a parsed JSON map; a "__proto__" key stays an ordinary key of the copy. */
-function copyJson<T extends Json>(value: T): T {
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    const out = new Array<Json>(value.length);
-    for (let i = 0; i < value.length; i++) out[i] = copyJson(value[i]);
-    return out as T;
-  }
-  const source = value as JsonMap;
-  const out: JsonMap = {};
-  const keys = Object.keys(source);
-  for (let i = 0; i < keys.length; i++) {
-    const k = keys[i];
-    if (k === '__proto__') {
-      Object.defineProperty(out, k, { value: copyJson(source[k]), enumerable: true, writable: true, configurable: true });
-    } else {
-      out[k] = copyJson(source[k]);
-    }
-  }
-  return out as T;
-}
-
 const isText = (v: unknown) => typeof v === 'string';
 const isInteger = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
 const isNumber = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
@@ -113,8 +91,7 @@ export class RowReader {
   map(key: string): JsonMap | null;
   map(key: string, required: true): JsonMap;
   map(key: string, required = false): JsonMap | null {
-    const v = this.take<JsonMap>(key, required, 'a map', isJsonMap);
-    return v === null ? null : copyJson(v);
+    return this.take<JsonMap>(key, required, 'a map', isJsonMap);
   }
 
   list(key: string): Json[] | null;
@@ -123,18 +100,19 @@ export class RowReader {
     return this.take<Json[]>(key, required, 'a list', Array.isArray);
   }
 
-  /** A list whose elements must each be a map; every element is copied. */
+  /**
+   * A list whose elements must each be a map. Parsed rows are fresh objects (a "__proto__"
+   * key is an ordinary key there), so they are handed on as they are, not copied.
+   */
   mapList(key: string): JsonMap[] | null;
   mapList(key: string, required: true): JsonMap[];
   mapList(key: string, required = false): JsonMap[] | null {
     const list = this.take<Json[]>(key, required, 'a list', Array.isArray);
     if (list === null) return null;
-    const out = new Array<JsonMap>(list.length);
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
       if (!isJsonMap(e)) throw new ModelReadError(this.model, `${key}[${i}]`, `must be a map, got ${typeName(e)}`);
-      out[i] = copyJson(e);
     }
-    return out;
+    return list as JsonMap[];
   }
 }

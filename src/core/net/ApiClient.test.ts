@@ -183,9 +183,52 @@ describe('charset of the reply', () => {
       Buffer.from([0x7b, 0x22, 0xff, 0x22, 0x7d]),
       { code: 0, message: 'error' },
     ],
+    [
+      'a bad byte beside a real U+FFFD',
+      'application/json',
+      Buffer.concat([utf8('{"code":1,"message":"\uFFFD'), Buffer.from([0xc3]), utf8('"}')]),
+      { code: 0, message: 'error' },
+    ],
+    ['a real U+FFFD is kept', 'application/json', utf8('{"code":1,"message":"a\uFFFDb"}'), { code: 1, message: 'a\uFFFDb' }],
+    [
+      'a byte-order mark is skipped',
+      'application/json;charset=UTF-8',
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), utf8(chinese)]),
+      { code: 1, message: '客户' },
+    ],
   ])('%s', async (_name, type, body, expected) => {
     server.replies.set('/api/x', { type, body });
-    expect(await client().get('x')).toMatchObject(expected);
+    // Phones read the decoded text, browsers the bytes: both judge a body alike.
+    for (const replyReading of ['text', 'bytes'] as const) {
+      expect(await client(undefined, { replyReading }).get('x')).toMatchObject(expected);
+    }
+  });
+
+  test('reading the text, the bytes are fetched only for a body the strict decoder must judge', async () => {
+    const byteReads: string[] = [];
+    const fetchImpl = nodeHttp().fetchImpl!;
+    const counting: typeof fetch = async (input, init) => {
+      const response = await fetchImpl(input, init);
+      const clone = response.clone.bind(response);
+      response.clone = () => {
+        const copy = clone();
+        const read = copy.arrayBuffer.bind(copy);
+        copy.arrayBuffer = () => {
+          byteReads.push(String(input).split('/').pop() ?? '');
+          return read();
+        };
+        return copy;
+      };
+      return response;
+    };
+    server.replies.set('/api/clean', { body: utf8(chinese) });
+    server.replies.set('/api/bad', { body: Buffer.from([0x7b, 0xff, 0x7d]) });
+    server.replies.set('/api/mark', { body: Buffer.from([0xef, 0xbf, 0xbd]) });
+    const c = client(undefined, { replyReading: 'text', fetchImpl: counting });
+    expect(await c.get('clean')).toMatchObject({ code: 1, message: '客户' });
+    expect(await c.get('bad')).toMatchObject({ code: 0, message: 'error' });
+    expect(await c.get('mark')).toMatchObject({ code: 0, message: 'error' });
+    expect(byteReads).toEqual(['bad', 'mark']);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { Connectivity } from '../../platform/connectivity/Connectivity';
 import { showAppToast } from '../../platform/feedback/toast';
+import { replyReading, type ReplyReading } from '../../platform/http/replyReading';
 import { ApiResponse, isJsonMap } from './ApiResponse';
-import { charsetOf, decodeBytes, decodeUtf8 } from './textDecoding';
+import { charsetOf, decodeBytes, decodeUtf8, mayHideBadBytes, type Charset } from './textDecoding';
 
 export const NO_NETWORK_TEXT = '请求失败，当前网络不可用';
 export const REQUEST_FAILED_TEXT = '网络请求异常';
@@ -23,6 +24,8 @@ export interface ApiClientOptions {
   uploadTimeoutMs?: number;
   fetchImpl?: typeof fetch;
   formDataFactory?: () => FormData;
+  /** How UTF-8 bodies are read; the platform's own way unless a test picks one. */
+  replyReading?: ReplyReading;
 }
 
 export function showNoNetworkToast(): void {
@@ -52,6 +55,7 @@ export class ApiClient {
   private readonly uploadTimeoutMs: number;
   private readonly fetchImpl: typeof fetch;
   private readonly formDataFactory: () => FormData;
+  private readonly replyReading: ReplyReading;
 
   constructor(options: ApiClientOptions) {
     this.connectivity = options.connectivity;
@@ -60,6 +64,7 @@ export class ApiClient {
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? 120_000;
     this.fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
     this.formDataFactory = options.formDataFactory ?? (() => new FormData());
+    this.replyReading = options.replyReading ?? replyReading;
   }
 
   /** Wi-Fi gives "wiki", a mobile network "mobile"; Ethernet and other links are usable too. */
@@ -143,12 +148,10 @@ export class ApiClient {
           ),
         );
       }
-      const { status, contentType, bytes } = await this.send(method, target, headers, body, timeoutMs);
-      if (status !== 200) {
-        const text = decode === 'utf-8' ? decodeUtf8(bytes) : decodeBytes(bytes, charsetOf(contentType));
-        return new ApiResponse(text, -1, REQUEST_FAILED_TEXT);
-      }
-      const text = decode === 'utf-8' || rawJson ? decodeUtf8(bytes) : decodeBytes(bytes, charsetOf(contentType));
+      const charsetFor = (status: number, contentType: string | null): Charset =>
+        decode === 'utf-8' || (rawJson && status === 200) ? 'utf-8' : charsetOf(contentType);
+      const { status, text } = await this.send(method, target, headers, body, timeoutMs, charsetFor);
+      if (status !== 200) return new ApiResponse(text, -1, REQUEST_FAILED_TEXT);
       const json = parseJson(text);
       if (rawJson) return ApiResponse.success(json);
       if (!isJsonMap(json)) throw new Error('reply body is not a JSON object');
@@ -169,7 +172,8 @@ export class ApiClient {
     headers: Record<string, string>,
     body: string | FormData | undefined,
     timeoutMs: number,
-  ): Promise<{ status: number; contentType: string | null; bytes: Uint8Array }> {
+    charsetFor: (status: number, contentType: string | null) => Charset,
+  ): Promise<{ status: number; text: string }> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
@@ -180,15 +184,38 @@ export class ApiClient {
         // Refused, reset, name or TLS failure, or the time limit: the server never answered.
         throw new NoAnswer(`request failed: ${e instanceof Error ? e.name + ' ' + e.message : String(e)}`);
       }
-      let buffer: ArrayBuffer;
-      try {
-        buffer = await response.arrayBuffer();
-      } catch (e) {
-        throw new NoAnswer(`reply lost: ${e instanceof Error ? e.message : String(e)}`);
+      const charset = charsetFor(response.status, response.headers.get('content-type'));
+      if (charset === 'utf-8' && this.replyReading === 'text') {
+        return { status: response.status, text: await readUtf8Text(response) };
       }
-      return { status: response.status, contentType: response.headers.get('content-type'), bytes: new Uint8Array(buffer) };
+      return { status: response.status, text: decodeBytes(await readBytes(response), charset) };
     } finally {
       clearTimeout(timer);
     }
   }
+}
+
+async function readBytes(response: Response): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch (e) {
+    throw new NoAnswer(`reply lost: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+/**
+ * The natively decoded text, unless it holds what the strict decoder must judge: a U+FFFD (a
+ * real one or a replaced bad byte), a byte-order mark (not every native reader strips it), or
+ * a refusal to decode at all. Then the bytes of a copy decide.
+ */
+async function readUtf8Text(response: Response): Promise<string> {
+  const copy = response.clone();
+  let text: string | undefined;
+  try {
+    text = await response.text();
+  } catch {
+    text = undefined;
+  }
+  if (text !== undefined && !mayHideBadBytes(text) && text.charCodeAt(0) !== 0xfeff) return text;
+  return decodeUtf8(await readBytes(copy));
 }

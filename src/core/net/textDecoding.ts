@@ -60,9 +60,28 @@ function nativeStrictUtf8(): StrictDecoder | null {
   }
 }
 
+function nativeLaxUtf8(): StrictDecoder | null {
+  const Ctor = (globalThis as { TextDecoder?: new (label: string) => StrictDecoder }).TextDecoder;
+  if (!Ctor) return null;
+  try {
+    return new Ctor('utf-8');
+  } catch {
+    return null;
+  }
+}
+
 const nativeUtf8 = nativeStrictUtf8();
+const laxUtf8 = nativeLaxUtf8();
+
+/** A text without U+FFFD can only come from valid bytes: then the lax result is the strict one. */
+export const mayHideBadBytes = (text: string) => text.includes('\uFFFD');
 
 export function decodeUtf8(bytes: Uint8Array): string {
+  // The lax decoder is the engines' fast path; the strict one decides only when it must.
+  if (laxUtf8) {
+    const text = laxUtf8.decode(bytes);
+    if (!mayHideBadBytes(text)) return text;
+  }
   if (nativeUtf8) return nativeUtf8.decode(bytes);
   return decodeUtf8Portable(bytes);
 }
