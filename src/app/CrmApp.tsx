@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
+import { PageErrorBoundary } from '../ui/common/PageErrorBoundary';
 import { DIALOG_ROUTE, PAGE_ROUTE, PageScreen, type Navigation } from '../ui/common/navigation';
 import type { AppContext } from './AppContext';
 import { SplashPage } from './SplashPage';
@@ -26,18 +27,20 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
   return (
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>
-        {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
-        <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
-          <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
-            <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
-            <RootStack.Screen
-              name={DIALOG_ROUTE}
-              component={PageScreen}
-              options={{ presentation: 'fullScreenModal' }}
-            />
-          </RootStack.Navigator>
-        </NavigationContainer>
+        <PageErrorBoundary root>
+          {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
+          <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
+            <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
+              <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
+              <RootStack.Screen
+                name={DIALOG_ROUTE}
+                component={PageScreen}
+                options={{ presentation: 'fullScreenModal' }}
+              />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </PageErrorBoundary>
         <OverlayHost />
         <ToastHost />
         <DialogHost />

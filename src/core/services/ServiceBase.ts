@@ -39,6 +39,10 @@ export abstract class CachedListService extends ServiceBase {
     return this.context.database.writeCache(this.cacheType, envelope);
   }
 
+  dropCachedPage(): Promise<void> {
+    return this.context.database.deleteCache(this.cacheType);
+  }
+
   /** Asks for the unfiltered first page and stores it when the reply is a success. */
   async refreshCache(): Promise<void> {
     const reply = await this.fetchPage(20, { name: '' });

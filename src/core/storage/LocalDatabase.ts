@@ -138,6 +138,17 @@ export class LocalDatabase {
     return json as Record<string, unknown>;
   }
 
+  /** Removes the page of one kind; when it cannot be deleted it is never read again until written afresh. */
+  async deleteCache(kind: CacheType): Promise<void> {
+    try {
+      const db = await this.open();
+      await db.runAsync('DELETE FROM local_cache WHERE cache_type = ?', [kind]);
+    } catch (e) {
+      this.unreadable.add(kind);
+      throw e;
+    }
+  }
+
   /**
    * Empties the cache. When the rows cannot be deleted (a read-only or full disk) the file is
    * removed and created anew; when even that fails, no stored page is read again until its kind

@@ -20,6 +20,7 @@ export class CompanyListPageState extends PagedListState<CompanyListItem> {
       readRow: (json) => CompanyListItem.fromJson(json),
       readCachedPage: () => service.readCachedPage(),
       writeCachedPage: (envelope) => service.writeCachedPage(envelope),
+      dropCachedPage: () => service.dropCachedPage(),
       loadMoreMinRows: 0,
       singleRequest: false,
       clearLoadingAfter: 'success',

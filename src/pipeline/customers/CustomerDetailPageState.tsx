@@ -7,7 +7,7 @@ import { formatEpochDate } from '../../ui/common/dateText';
 import { showToast } from '../../ui/common/feedback';
 import { buildLoadingView } from '../../ui/common/listKit';
 import { pushPage, type Navigation } from '../../ui/common/navigation';
-import { PageState } from '../../ui/common/PageState';
+import { DetailPageState } from '../../ui/common/DetailPageState';
 import { HeaderSection, InfoList, LeadValueSection, LinkSection, MoreInfoSection } from './CustomerDetailBody';
 import { COPIED_TEXT, type InfoKey } from './detailTexts';
 
@@ -35,8 +35,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export abstract class CustomerDetailPageState extends PageState {
-  loading = true;
+export abstract class CustomerDetailPageState extends DetailPageState {
   record: JsonMap | undefined = undefined;
   selectedTab = 0;
 
@@ -58,7 +57,7 @@ export abstract class CustomerDetailPageState extends PageState {
   abstract buildSecondSection(): ReactElement;
 
   buildLoadingView(): ReactElement {
-    return buildLoadingView();
+    return buildLoadingView(this.loadFailure, () => void this.retryLoad());
   }
 
   buildHeaderSection(): ReactElement {
@@ -93,22 +92,19 @@ export abstract class CustomerDetailPageState extends PageState {
     pushPage(this.navigation, this.buildTwinPage(text(entry[this.settings.linkIdKey])));
   }
 
-  initState(): void {
-    this.loadDetail().catch((e) => console.log(String(e)));
-  }
-
   async loadDetail(): Promise<void> {
-    const reply = await this.fetchDetail();
-    if (reply.code !== 1 || !isJsonMap(reply.result)) return;
-    const record = reply.result[this.settings.recordKey];
-    // A success without the record keeps the loading view, as a failure does.
+    const reply = await this.fetchOrNothing(() => this.fetchDetail());
+    const record = reply?.code === 1 && isJsonMap(reply.result) ? reply.result[this.settings.recordKey] : undefined;
+    // A success without the record fails as a failed reply does.
     if (isJsonMap(record)) this.markDetailLoaded(record);
+    else this.failedLoad(reply);
   }
 
   markDetailLoaded(record: JsonMap): void {
     this.setState(() => {
       this.record = record;
       this.loading = false;
+      this.loadFailure = null;
     });
   }
 

@@ -5,23 +5,34 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { buildLoadingMoreFooter, ListStatePlaceholder } from '../../ui/common';
+import { buildLoadingMoreFooter, ListStatePlaceholder, PageErrorBoundary } from '../../ui/common';
 import type { PagedListState } from '../../ui/common/PagedListState';
 import { PagedSearchBar } from '../../ui/common/PagedSearchBar';
 
-export function CustomerListView<T>(props: {
+interface CustomerListProps<T> {
   s: PagedListState<T>;
   emptyText: string;
   renderTile: (item: T) => ReactElement;
   testID?: string;
-}) {
+}
+
+/** A list that fails to draw drops its cached page, so the next start does not fail again. */
+export function CustomerListView<T>(props: CustomerListProps<T>) {
+  return (
+    <PageErrorBoundary onError={() => props.s.dropCachedPage()}>
+      <CustomerListBody {...props} />
+    </PageErrorBoundary>
+  );
+}
+
+function CustomerListBody<T>(props: CustomerListProps<T>) {
   const { s, emptyText, renderTile, testID } = props;
   const [refreshing, setRefreshing] = useState(false);
   if (s.lastCode <= 0) {
     return (
       <SafeAreaView style={styles.page} edges={['left', 'right']}>
         <Pressable style={styles.centre} onPress={() => void s.retryLoad()} testID="list-placeholder">
-          <ListStatePlaceholder code={s.lastCode} />
+          <ListStatePlaceholder code={s.lastCode} failure={s.failureText} />
         </Pressable>
       </SafeAreaView>
     );

@@ -17,6 +17,7 @@ export class PersonListPageState extends PagedListState<PersonListItem> {
       readRow: (json) => PersonListItem.fromJson(json),
       readCachedPage: () => service.readCachedPage(),
       writeCachedPage: (envelope) => service.writeCachedPage(envelope),
+      dropCachedPage: () => service.dropCachedPage(),
       loadMoreMinRows: 0,
       clearLoadingAfter: 'success',
       syncSearchText: true,

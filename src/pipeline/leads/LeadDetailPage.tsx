@@ -55,7 +55,7 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
   return (
     <View style={styles.page}>
       {buildAppBar(navigation, '线索详情', true, [menu])}
-      {s.loading ? buildLoadingView() : <DetailBody s={s} navigation={navigation} />}
+      {s.loading ? buildLoadingView(s.loadFailure, () => void s.retryLoad()) : <DetailBody s={s} navigation={navigation} />}
       {menuItems}
     </View>
   );

@@ -4,7 +4,7 @@ import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
 import { formatEpochDate } from '../../ui/common/dateText';
 import { pushForResult, type Navigation } from '../../ui/common/navigation';
-import { PageState } from '../../ui/common/PageState';
+import { DetailPageState } from '../../ui/common/DetailPageState';
 import { CloseLeadPage } from './CloseLeadPage';
 import { CreateFollowUpPage } from './CreateFollowUpPage';
 import { replyText } from '../../ui/common/replyText';
@@ -44,8 +44,7 @@ export function describeLogAction(entry: JsonMap): string {
   return ' ' + '完成行动 ' + replyText(entry['title']);
 }
 
-export class LeadDetailPageState extends PageState {
-  loading = true;
+export class LeadDetailPageState extends DetailPageState {
   lead: JsonMap | undefined = undefined;
   stageList: JsonMap[] = [];
   currentStage: JsonMap = {};
@@ -60,16 +59,14 @@ export class LeadDetailPageState extends PageState {
     super();
   }
 
-  override initState(): void {
-    void this.loadDetail();
-  }
-
   async loadDetail(): Promise<void> {
-    const reply = await this.context.leadService.fetchDetail(this.bizId);
-    if (reply.code !== 1 || !isJsonMap(reply.result)) return;
-    const result = reply.result;
-    const lead = mapOf(result['lead']);
-    if (!lead) return;
+    const reply = await this.fetchOrNothing(() => this.context.leadService.fetchDetail(this.bizId));
+    const result = reply?.code === 1 && isJsonMap(reply.result) ? reply.result : undefined;
+    const lead = mapOf(result?.['lead']);
+    if (!result || !lead) {
+      this.failedLoad(reply);
+      return;
+    }
     const stageList = maps(result['stageList']).filter((s) => s['stageType'] === 1);
     const stageId = mapOf(lead['stage'])?.['bizId'];
     this.setState(() => {
@@ -78,6 +75,7 @@ export class LeadDetailPageState extends PageState {
       this.currentStage = stageList.find((s) => stageId != null && s['bizId'] === stageId) ?? {};
       this.resultList = maps(result['resultList']);
       this.loading = false;
+      this.loadFailure = null;
     });
   }
 

@@ -9,6 +9,7 @@ import {
   buildAppBar,
   buildLoadingMoreFooter,
   ListStatePlaceholder,
+  PageErrorBoundary,
   usePageState,
   type Navigation,
 } from '../../ui/common';
@@ -28,12 +29,14 @@ export function LeadListPage() {
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
         {s.lastCode <= 0 ? (
           <Pressable testID="lead-list-placeholder" style={styles.centre} onPress={() => void s.retryLoad()}>
-            <ListStatePlaceholder code={s.lastCode} />
+            <ListStatePlaceholder code={s.lastCode} failure={s.failureText} />
           </Pressable>
         ) : (
           <View style={styles.page}>
             <PagedSearchBar state={s} />
-            <LeadList state={s} navigation={navigation} />
+            <PageErrorBoundary onError={() => s.dropCachedPage()}>
+              <LeadList state={s} navigation={navigation} />
+            </PageErrorBoundary>
           </View>
         )}
       </SafeAreaView>

@@ -23,6 +23,7 @@ export class LeadListPageState extends PagedListState<LeadListItem> {
       readRow: (json) => LeadListItem.fromJson(json),
       readCachedPage: () => service.readCachedPage(),
       writeCachedPage: (envelope) => service.writeCachedPage(envelope),
+      dropCachedPage: () => service.dropCachedPage(),
       logSearchText: true,
     });
   }

@@ -12,6 +12,7 @@
  * - `readRow(map)`: the model reader of one row, e.g. `LeadListItem.fromJson` (required). A row it
  *   refuses makes the whole reply a failed load (`lastCode` 0, `loading` cleared).
  * - `readCachedPage()`: the cached envelope map. Absent: no cache, the list loads at once.
+ * - `dropCachedPage()`: removes the stored page (one that fails to read or to draw).
  * - `writeCachedPage(map)`: stores a reply. Absent: nothing is written. A reply is written, without
  *   waiting, when its code is above 0, it was asked with an empty search and a page size of at most 30.
  * - `condition(searchText)`: the request condition; default {"name": searchText}.
@@ -34,6 +35,7 @@
  */
 import type { ApiResponse, Json, JsonMap } from '../../core/net/ApiResponse';
 import { ApiResponse as Envelope, isJsonMap } from '../../core/net/ApiResponse';
+import { loadFailure } from './loadFailure';
 import { PageState } from './PageState';
 
 export type SearchIcon = 'search' | 'clear';
@@ -46,6 +48,7 @@ export interface PagedListSettings<T> {
   readRow(json: unknown): T;
   readCachedPage?: () => Promise<JsonMap>;
   writeCachedPage?: (envelope: object) => Promise<unknown>;
+  dropCachedPage?: () => Promise<unknown>;
   condition?: (searchText: string) => unknown;
   loadMoreMinRows?: number;
   singleRequest?: boolean;
@@ -107,11 +110,13 @@ export class PagedListState<T> extends PageState {
   searching = false;
   searchIcon: SearchIcon = 'search';
   lastCode = -2;
+  /** Why the last load failed, shown under the placeholder's icon; null after a success. */
+  failureText: string | null = null;
   readonly searchController = new SearchController();
   readonly scrollController = new ScrollController();
 
-  protected readonly settings: Required<Omit<PagedListSettings<T>, 'readCachedPage' | 'writeCachedPage'>> &
-    Pick<PagedListSettings<T>, 'readCachedPage' | 'writeCachedPage'>;
+  protected readonly settings: Required<Omit<PagedListSettings<T>, 'readCachedPage' | 'writeCachedPage' | 'dropCachedPage'>> &
+    Pick<PagedListSettings<T>, 'readCachedPage' | 'writeCachedPage' | 'dropCachedPage'>;
   private requestSeq = 0;
 
   constructor(settings: PagedListSettings<T>) {
@@ -145,8 +150,9 @@ export class PagedListState<T> extends PageState {
       const envelope = Envelope.fromJson(await this.settings.readCachedPage!());
       if (envelope.code === 1) cached = readPagedResult(envelope.result, this.settings.readRow);
     } catch (e) {
-      // An unreadable cache entry is as good as none.
+      // An unreadable cache entry is as good as none, and would fail again at every start.
       console.log(String(e));
+      this.dropCachedPage();
     }
     if (this.disposed) return;
     if (!cached) {
@@ -174,7 +180,13 @@ export class PagedListState<T> extends PageState {
     const sentText = this.searchText;
     const sentSize = this.pageSize;
     const seq = ++this.requestSeq;
-    const reply = await s.fetchPage(sentSize, s.condition(sentText));
+    let reply: ApiResponse | undefined;
+    try {
+      reply = await s.fetchPage(sentSize, s.condition(sentText));
+    } catch (e) {
+      // A load that throws is a failed load; `loading` must not stay set, or the list goes deaf.
+      console.log(e instanceof Error ? e.message : String(e));
+    }
     if (this.disposed) return;
     if (s.newestReplyDecides && seq !== this.requestSeq) return;
 
@@ -187,6 +199,14 @@ export class PagedListState<T> extends PageState {
       return;
     }
 
+    if (!reply) {
+      this.setState(() => {
+        this.lastCode = 0;
+        this.failureText = loadFailure().text;
+        this.loading = false;
+      });
+      return;
+    }
     const code = reply.code ?? 0;
     let read: { rows: T[]; total: number } | undefined;
     let readFailed = false;
@@ -204,16 +224,23 @@ export class PagedListState<T> extends PageState {
     this.setState(() => {
       if (readFailed) {
         this.lastCode = 0;
+        this.failureText = loadFailure().text;
         this.loading = false;
         return;
       }
       this.lastCode = code;
+      this.failureText = code > 0 ? null : loadFailure(reply).text;
       if (read) {
         this.items = read.rows;
         this.totalRecords = read.total;
       }
       if (code > 0 || s.clearLoadingAfter === 'everyReply') this.loading = false;
     });
+  }
+
+  /** The cached first page failed to read or to draw: remove it, so the next start asks the network. */
+  dropCachedPage(): void {
+    this.settings.dropCachedPage?.().catch((e: unknown) => console.log(String(e)));
   }
 
   /** The view reports every change of the list's position. */

@@ -16,6 +16,8 @@ export * from './HtmlView';
 export * from './SwipeActionRow';
 export * from './formKit';
 export * from './listKit';
+export * from './loadFailure';
+export * from './PageErrorBoundary';
 export * from './PageState';
 export * from './replyText';
 export {

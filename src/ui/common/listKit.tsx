@@ -5,9 +5,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { BLACK12, DIVIDER_COLOR } from './colors';
+import { BLACK12, BLACK54, DIVIDER_COLOR } from './colors';
+import { RETRY_TEXT, type LoadFailure } from './loadFailure';
 
 /** A glyph by icon set and name. */
 export type AvatarIcon =
@@ -94,20 +95,22 @@ export function SkeletonList({ rows = 5, testID = 'skeleton-list' }: { rows?: nu
 /**
  * Stands in for a list with nothing to show, by the code of its last reply: -1 load failed,
  * 0 empty, anything else (-2 before the first reply) a skeleton. It has no action: the list
- * makes it one tap target that retries.
+ * makes it one tap target that retries. After a failed load, `failure` is the reason shown under
+ * the icon, with the hint that a tap tries again.
  */
-export function ListStatePlaceholder({ code }: { code: number }) {
-  if (code === -1) {
+export function ListStatePlaceholder({ code, failure }: { code: number; failure?: string | null }) {
+  if (code === -1 || code === 0) {
     return (
-      <View testID="list-state-failed" style={styles.centre}>
-        <MaterialIcons name="cloud-off" size={100} color={BLACK12} />
-      </View>
-    );
-  }
-  if (code === 0) {
-    return (
-      <View testID="list-state-empty" style={styles.centre}>
-        <MaterialIcons name="inbox" size={100} color={BLACK12} />
+      <View testID={code === -1 ? 'list-state-failed' : 'list-state-empty'} style={styles.centre}>
+        <MaterialIcons name={code === -1 ? 'cloud-off' : 'inbox'} size={100} color={BLACK12} />
+        {failure != null ? (
+          <>
+            <Text testID="list-state-reason" style={styles.reason} numberOfLines={3}>
+              {failure}
+            </Text>
+            <Text style={styles.retry}>{RETRY_TEXT}</Text>
+          </>
+        ) : null}
       </View>
     );
   }
@@ -127,8 +130,18 @@ export function buildLoadingMoreFooter(loading: boolean): ReactElement {
   return <LoadingMoreFooter loading={loading} />;
 }
 
-/** What a detail page shows while it waits for its record. */
-export function DetailLoadingView() {
+/**
+ * What a detail page shows while it waits for its record; after a failed first load, the list
+ * placeholder's failure view instead, one tap target that loads again.
+ */
+export function DetailLoadingView({ failure, onRetry }: { failure?: LoadFailure | null; onRetry?: () => void } = {}) {
+  if (failure) {
+    return (
+      <Pressable testID="detail-load-failure" accessibilityRole="button" style={[styles.centre, { flex: 1 }]} onPress={onRetry}>
+        <ListStatePlaceholder code={failure.code} failure={failure.text} />
+      </Pressable>
+    );
+  }
   return (
     <View style={[styles.centre, { flex: 1 }]}>
       <SkeletonList testID="detail-loading-view" />
@@ -136,8 +149,8 @@ export function DetailLoadingView() {
   );
 }
 
-export function buildLoadingView(): ReactElement {
-  return <DetailLoadingView />;
+export function buildLoadingView(failure?: LoadFailure | null, onRetry?: () => void): ReactElement {
+  return <DetailLoadingView failure={failure} onRetry={onRetry} />;
 }
 
 /** The separator between list rows (height 1). */
@@ -151,6 +164,8 @@ export function buildDivider(): ReactElement {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
+  reason: { marginTop: 8, marginHorizontal: 32, fontSize: 16, color: BLACK54, textAlign: 'center' },
+  retry: { marginTop: 8, fontSize: 14, color: BLACK54 },
   footer: { margin: 8, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, backgroundColor: DIVIDER_COLOR },
   skeleton: { width: '100%', paddingHorizontal: 16 },

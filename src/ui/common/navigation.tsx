@@ -12,6 +12,8 @@ import {
 } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
 
+import { PageErrorBoundary } from './PageErrorBoundary';
+
 export type Navigation = NavigationProp<ParamListBase>;
 
 export const PAGE_ROUTE = 'page';
@@ -127,7 +129,11 @@ export function PageScreen(): ReactElement | null {
       if (navigation.canGoBack()) navigation.goBack();
     },
   };
-  return <PageHandleContext.Provider value={handle}>{element}</PageHandleContext.Provider>;
+  return (
+    <PageHandleContext.Provider value={handle}>
+      <PageErrorBoundary>{element}</PageErrorBoundary>
+    </PageHandleContext.Provider>
+  );
 }
 
 /** Pushes the navigator's route "/" and removes every route below it. */

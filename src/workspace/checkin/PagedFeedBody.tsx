@@ -32,7 +32,7 @@ export function PagedFeedBody<T>({ state: s, title, emptyText, renderRow, testID
   if (s.lastCode <= 0) {
     body = (
       <Pressable style={styles.centre} onPress={() => void s.retryLoad()} testID="list-state-retry">
-        <ListStatePlaceholder code={s.lastCode} />
+        <ListStatePlaceholder code={s.lastCode} failure={s.failureText} />
       </Pressable>
     );
   } else {

@@ -20,6 +20,7 @@ import { CustomersTabPage } from '../../pipeline/customers/CustomersTabPage';
 import { LeadListPage } from '../../pipeline/leads/LeadListPage';
 import { PRIMARY_COLOR } from '../../app/theme';
 import { DIALOG_ROUTE, PAGE_ROUTE, PageScreen, type Navigation } from '../../ui/common/navigation';
+import { PageErrorBoundary } from '../../ui/common/PageErrorBoundary';
 import { usePageState } from '../../ui/common/PageState';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ProfilePage } from '../profile/ProfilePage';
@@ -56,7 +57,7 @@ function NamedRouteScreen({ state }: { state: HomeShellState }) {
   // Generated once per pushed route: a new page (and page state) for every push.
   const [build] = useState(() => state.onGenerateRoute(route.name));
   const [page] = useState(() => build?.(route.params as Record<string, unknown> | undefined) ?? null);
-  return page;
+  return <PageErrorBoundary>{page}</PageErrorBoundary>;
 }
 
 function BottomBar({ state }: { state: HomeShellState }) {
