@@ -11,6 +11,7 @@ import { jwtVerify, SignJWT } from 'jose';
 import { captchaPng } from './captcha';
 import { fail, ok } from './envelope';
 import { registerFeatureRoutes } from './routes';
+import { registerMapRoutes } from './routes/map';
 import { publicAccount, seedAccounts, Store, type Account } from './store';
 
 export type FailureMode = 'http500' | 'code0' | 'notJson' | 'noCharset' | 'hang' | 'slow';
@@ -233,6 +234,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
   app.get(API + 'app/account/info', (c) => json(c, ok({ account: publicAccount(ctx.account(c)) })));
 
   registerFeatureRoutes(app, ctx, json);
+  registerMapRoutes(app, ctx);
 
   app.all(API + '*', (c) => json(c, fail('未知接口')));
 

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { bundleHostFaults } from './bundleHosts.mjs';
+import { STAND_IN_MAP_ENV } from './mapStandIn.mjs';
 
 const outDir = process.argv[2] ?? 'dist-web';
 const env = {
@@ -15,6 +16,11 @@ const env = {
   EXPO_PUBLIC_WEB_SITE_HOST: process.env.EXPO_PUBLIC_WEB_SITE_HOST || 'origin',
   EXPO_PUBLIC_WEB_CONSOLE_URL: process.env.EXPO_PUBLIC_WEB_CONSOLE_URL || 'origin',
 };
+// A build for the stand-in also takes the map provider from it; a value set to '' stays empty
+// (no key: the drawn map, no address service).
+if (env.EXPO_PUBLIC_API_HOST === 'origin') {
+  for (const [k, v] of Object.entries(STAND_IN_MAP_ENV)) env[k] = process.env[k] ?? v;
+}
 const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   env,
   stdio: ['ignore', 'inherit', 'inherit'],

@@ -11,6 +11,11 @@ export const CONFIG_VARIABLES = {
   webConsoleUrl: 'EXPO_PUBLIC_WEB_CONSOLE_URL',
   amapAndroidKey: 'EXPO_PUBLIC_AMAP_ANDROID_KEY',
   amapIosKey: 'EXPO_PUBLIC_AMAP_IOS_KEY',
+  amapJsKey: 'EXPO_PUBLIC_AMAP_JS_KEY',
+  amapSecurityCode: 'EXPO_PUBLIC_AMAP_SECURITY_CODE',
+  amapJsOrigin: 'EXPO_PUBLIC_AMAP_JS_ORIGIN',
+  amapWebServiceUrl: 'EXPO_PUBLIC_AMAP_WEB_SERVICE_URL',
+  amapWebServiceKey: 'EXPO_PUBLIC_AMAP_WEB_SERVICE_KEY',
 };
 
 function escapeRegExp(s) {
@@ -33,7 +38,7 @@ export function bundleHostFaults(outDir, env) {
   for (const [key, variable] of Object.entries(CONFIG_VARIABLES)) {
     const value = env[variable];
     // An unset variable stays undefined, which the minifier writes as `void 0`.
-    const literal = value ? `["']${escapeRegExp(JSON.stringify(value).slice(1, -1))}["']` : 'void 0';
+    const literal = value != null ? `["']${escapeRegExp(JSON.stringify(value).slice(1, -1))}["']` : 'void 0';
     if (!new RegExp(`\\b${key}:${literal}[,}]`).test(code)) {
       faults.push(`${variable}: the bundle does not hold ${value ? JSON.stringify(value) : 'the default'}`);
     }

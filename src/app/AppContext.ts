@@ -19,7 +19,9 @@ import { TeamService } from '../core/services/TeamService';
 import { LocalDatabase } from '../core/storage/LocalDatabase';
 import { SecureStore } from '../core/storage/SecureStore';
 import { TokenStore } from '../core/storage/TokenStore';
+import { AddressLookup } from '../platform/location/Geocoder';
 import type { MapApiKey } from '../platform/location/LocationSdk';
+import { providerGeocoder } from '../platform/map/providerGeocoder';
 import type { PlatformBundle } from '../platform/PlatformBundle';
 import {
   pushAndRemoveAll,
@@ -98,6 +100,8 @@ export class AppContext implements ServiceHost {
   sessionGeneration = 0;
   readonly deviceInfo: DeviceInfoCollector;
   locationPlugin: unknown = undefined;
+  /** Addresses of check-in positions: the map provider's web service, else the system's geocoder. */
+  readonly addressLookup: AddressLookup;
 
   readonly now: () => Date;
 
@@ -120,6 +124,12 @@ export class AppContext implements ServiceHost {
     this.tokenStore = new TokenStore(new SecureStore(platform.secureStorage), this.now);
     this.database = new LocalDatabase(platform.sqlite);
     this.deviceInfo = new DeviceInfoCollector(platform.device);
+    const fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
+    this.addressLookup = new AddressLookup(
+      config.amapWebServiceKey
+        ? providerGeocoder(config.amapWebServiceUrl, config.amapWebServiceKey, fetchImpl)
+        : platform.geocoder,
+    );
   }
 
   get sessionStatus(): ApiResponse {

@@ -9,6 +9,14 @@ export interface AppConfig {
   webConsoleUrl: string;
   amapAndroidKey: string;
   amapIosKey: string;
+  /** The map provider's JavaScript map: key and security code; without a key the map is drawn. */
+  amapJsKey: string;
+  amapSecurityCode: string;
+  /** Where the provider's map loader is served from. */
+  amapJsOrigin: string;
+  /** The provider's web service (addresses of positions); without a key it is not asked. */
+  amapWebServiceUrl: string;
+  amapWebServiceKey: string;
 }
 
 export const PRODUCTION_CONFIG: AppConfig = {
@@ -18,6 +26,11 @@ export const PRODUCTION_CONFIG: AppConfig = {
   webConsoleUrl: 'https://crm.corvane.cn/console',
   amapAndroidKey: '3f2b8c1d9e4a7b6c5d0e1f2a3b4c5d6e',
   amapIosKey: '7a1c9e3b5d2f4a6c8e0b1d3f5a7c9e2b',
+  amapJsKey: '',
+  amapSecurityCode: '',
+  amapJsOrigin: 'https://webapi.amap.com',
+  amapWebServiceUrl: 'https://restapi.amap.com',
+  amapWebServiceKey: '',
 };
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
@@ -40,6 +53,11 @@ function checkKey(name: string, value: string): string {
   return value;
 }
 
+/** A key that a build may leave out (the feature then falls back). */
+function checkOptionalKey(name: string, value: string): string {
+  return value === '' ? value : checkKey(name, value);
+}
+
 /** "origin" stands for the page's own origin (web builds served by the stand-in). */
 function pageOrigin(value: string): string {
   if (value !== 'origin') return value;
@@ -57,6 +75,11 @@ export function resolveConfig(env: Partial<Record<keyof AppConfig, string | unde
     webConsoleUrl: checkOrigin('webConsoleUrl', pick('webConsoleUrl')),
     amapAndroidKey: checkKey('amapAndroidKey', pick('amapAndroidKey')),
     amapIosKey: checkKey('amapIosKey', pick('amapIosKey')),
+    amapJsKey: checkOptionalKey('amapJsKey', pick('amapJsKey')),
+    amapSecurityCode: checkOptionalKey('amapSecurityCode', pick('amapSecurityCode')),
+    amapJsOrigin: checkOrigin('amapJsOrigin', pick('amapJsOrigin')),
+    amapWebServiceUrl: checkOrigin('amapWebServiceUrl', pick('amapWebServiceUrl')),
+    amapWebServiceKey: checkOptionalKey('amapWebServiceKey', pick('amapWebServiceKey')),
   };
 }
 
@@ -67,4 +90,9 @@ export const appConfig: AppConfig = resolveConfig({
   webConsoleUrl: process.env.EXPO_PUBLIC_WEB_CONSOLE_URL,
   amapAndroidKey: process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY,
   amapIosKey: process.env.EXPO_PUBLIC_AMAP_IOS_KEY,
+  amapJsKey: process.env.EXPO_PUBLIC_AMAP_JS_KEY,
+  amapSecurityCode: process.env.EXPO_PUBLIC_AMAP_SECURITY_CODE,
+  amapJsOrigin: process.env.EXPO_PUBLIC_AMAP_JS_ORIGIN,
+  amapWebServiceUrl: process.env.EXPO_PUBLIC_AMAP_WEB_SERVICE_URL,
+  amapWebServiceKey: process.env.EXPO_PUBLIC_AMAP_WEB_SERVICE_KEY,
 });

@@ -4,6 +4,7 @@ import type { Connectivity } from './connectivity/Connectivity';
 import type { DevicePlatform } from './device/DevicePlatform';
 import type { AppExit } from './exitApp/AppExit';
 import type { UrlLauncher } from './linking/UrlLauncher';
+import type { Geocoder } from './location/Geocoder';
 import type { LocationSdk } from './location/LocationSdk';
 import type { LocationStream } from './location/LocationStream';
 import type { Permissions } from './permissions/Permissions';
@@ -19,6 +20,8 @@ export interface PlatformBundle {
   permissions: Permissions;
   locationSdk: LocationSdk;
   locationStream: LocationStream;
+  /** The system's own geocoder, where the platform has one. */
+  geocoder: Geocoder | null;
   camera: CameraPicker;
   clipboard: Clipboard;
   urlLauncher: UrlLauncher;

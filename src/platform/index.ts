@@ -4,6 +4,7 @@ import { netInfoConnectivity } from './connectivity/netInfoConnectivity';
 import { expoDevicePlatform } from './device/expoDevice';
 import { rnAppExit } from './exitApp/rnAppExit';
 import { rnUrlLauncher } from './linking/rnUrlLauncher';
+import { expoGeocoder } from './location/expoGeocoder';
 import { expoLocationStream } from './location/expoLocation';
 import { SdkSettings } from './location/recordingLocationSdk';
 import { nativePermissions } from './permissions/nativePermissions';
@@ -20,6 +21,7 @@ export function createPlatformBundle(): PlatformBundle {
     permissions: nativePermissions,
     locationSdk: new SdkSettings(),
     locationStream: expoLocationStream,
+    geocoder: expoGeocoder,
     camera: expoCamera,
     clipboard: expoClipboard,
     urlLauncher: rnUrlLauncher,

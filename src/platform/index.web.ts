@@ -20,6 +20,8 @@ export function createPlatformBundle(): PlatformBundle {
     permissions: browserPermissions,
     locationSdk: new SdkSettings(),
     locationStream: expoLocationStream,
+    // A browser has no geocoder of its own.
+    geocoder: null,
     camera: expoCamera,
     clipboard: expoClipboard,
     urlLauncher: rnUrlLauncher,

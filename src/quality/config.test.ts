@@ -1,7 +1,14 @@
 // The build configuration takes HTTPS hosts, and plain HTTP only on a loopback host.
 import { PRODUCTION_CONFIG, resolveConfig, type AppConfig } from '../app/config';
 
-const HOSTS: (keyof AppConfig)[] = ['apiHost', 'staticHost', 'webSiteHost', 'webConsoleUrl'];
+const HOSTS: (keyof AppConfig)[] = [
+  'apiHost',
+  'staticHost',
+  'webSiteHost',
+  'webConsoleUrl',
+  'amapJsOrigin',
+  'amapWebServiceUrl',
+];
 
 describe.each(HOSTS)('%s', (key) => {
   test.each([
@@ -36,4 +43,21 @@ test('the production defaults are all HTTPS', () => {
   const config = resolveConfig({});
   for (const key of HOSTS) expect(config[key]).toBe(PRODUCTION_CONFIG[key].replace(/\/$/, ''));
   for (const key of HOSTS) expect(config[key].startsWith('https://')).toBe(true);
+});
+
+describe.each(['amapJsKey', 'amapSecurityCode', 'amapWebServiceKey'] as const)('%s', (key) => {
+  test('may be left out, which is its production default', () => {
+    expect(resolveConfig({})[key]).toBe('');
+  });
+
+  test.each(['abc', '0123456789ABCDEF0123456789abcdef', '0123456789abcdef0123456789abcdef0', 'k&callback=x'])(
+    'refuses %s',
+    (value) => {
+      expect(() => resolveConfig({ [key]: value })).toThrow(key);
+    },
+  );
+
+  test('takes 32 lower-case hex characters', () => {
+    expect(resolveConfig({ [key]: '0123456789abcdef0123456789abcdef' })[key]).toBe('0123456789abcdef0123456789abcdef');
+  });
 });

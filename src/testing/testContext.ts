@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { startBackend, type Backend, type BackendOptions } from '../../backend/server';
 import { AppContext, type AppContextOptions } from '../app/AppContext';
-import { resolveConfig } from '../app/config';
+import { resolveConfig, type AppConfig } from '../app/config';
 import { fakePlatform, type FakePlatform } from '../platform/testing/fakes';
 import { NodeSqliteDriver } from '../platform/testing/NodeSqliteDriver';
 
@@ -45,6 +45,8 @@ export async function startRig(
     backend?: BackendOptions;
     context?: AppContextOptions;
     platform?: Partial<FakePlatform>;
+    /** Build constants beyond the hosts (the map provider's services default to the stand-in). */
+    config?: Partial<AppConfig>;
     /** Leave the context as the app creates it (base URL "/", no headers, no services), for start-up tests. */
     bare?: boolean;
   } = {},
@@ -52,7 +54,14 @@ export async function startRig(
   const backend = await startBackend({ control: true, quiet: true, ...options.backend });
   const dir = tempDir();
   const platform = fakePlatform(new NodeSqliteDriver(dir), options.platform);
-  const config = resolveConfig({ apiHost: backend.url, staticHost: backend.url, webSiteHost: backend.url });
+  const config = resolveConfig({
+    apiHost: backend.url,
+    staticHost: backend.url,
+    webSiteHost: backend.url,
+    amapJsOrigin: backend.url,
+    amapWebServiceUrl: backend.url,
+    ...options.config,
+  });
   const context = new AppContext(platform, config, { ...nodeHttp(), ...options.context });
   if (options.bare) {
     return { backend, platform, context, dir, close: () => closeRig(backend, dir) };

@@ -5,7 +5,9 @@ import type { ConnectionKind, Connectivity } from '../connectivity/Connectivity'
 import type { DevicePlatform, OsName } from '../device/DevicePlatform';
 import type { AppExit } from '../exitApp/AppExit';
 import type { UrlLauncher } from '../linking/UrlLauncher';
+import type { Geocoder } from '../location/Geocoder';
 import type { LocationAccuracy, LocationSdk, MapApiKey } from '../location/LocationSdk';
+import type { Position } from '../location/mapCoordinates';
 import type { LocationResult, LocationStream } from '../location/LocationStream';
 import type { PermissionName, PermissionStatus, Permissions } from '../permissions/Permissions';
 import type { PlatformBundle } from '../PlatformBundle';
@@ -113,6 +115,16 @@ export class FakeLocationStream implements LocationStream {
   }
 }
 
+/** The system's geocoder: answers `address` and records what it was asked. */
+export class FakeGeocoder implements Geocoder {
+  readonly asked: Position[] = [];
+  constructor(public address: string | null = null) {}
+  async describe(position: Position) {
+    this.asked.push(position);
+    return this.address;
+  }
+}
+
 export class FakeCamera implements CameraPicker {
   next: PickedPhoto | null = {
     uri: 'file:///photo.jpg',
@@ -158,6 +170,7 @@ export interface FakePlatform extends PlatformBundle {
   permissions: FakePermissions;
   locationSdk: RecordingLocationSdk;
   locationStream: FakeLocationStream;
+  geocoder: FakeGeocoder | null;
   camera: FakeCamera;
   clipboard: FakeClipboard;
   urlLauncher: FakeUrlLauncher;
@@ -173,6 +186,7 @@ export function fakePlatform(sqlite: SqliteDriver, overrides: Partial<FakePlatfo
     permissions: new FakePermissions(),
     locationSdk: new RecordingLocationSdk(),
     locationStream: new FakeLocationStream(),
+    geocoder: null,
     camera: new FakeCamera(),
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),

@@ -8,6 +8,7 @@ import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { LatLng } from '../../platform/map/MapTypes';
 import { FakeMapController } from '../../platform/map/testing/FakeMapController';
 import type { PermissionStatus } from '../../platform/permissions/Permissions';
+import { FakeGeocoder } from '../../platform/testing/fakes';
 import { NodeBlob, nodeHttp, signInAs, startRig, type TestRig } from '../../testing/testContext';
 import { CreateCheckinPageState, multipartImageFromPath } from './CreateCheckinPageState';
 
@@ -42,6 +43,27 @@ afterEach(async () => {
   unsubscribe.splice(0).forEach((u) => u());
   await rig.close();
 });
+
+const WEB_SERVICE_KEY = '2d4f6a8c0e1b3d5f7a9c1e3b5d7f9a0c';
+// Tiananmen and the Bund in the map's coordinates, and the stand-in's addresses for them.
+const BEIJING = { latitude: 39.91059, longitude: 116.403695 };
+const SHANGHAI = { latitude: 31.228458, longitude: 121.478223 };
+
+/** A fresh rig with other build constants or platform parts. */
+async function restart(options: Parameters<typeof startRig>[0]): Promise<void> {
+  await rig.close();
+  rig = await startRig(options);
+  await signInAs(rig, 'member@demo.crm');
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i++) await new Promise((r) => setTimeout(r, 20));
+  expect(condition()).toBe(true);
+}
+
+function geocodeRequests() {
+  return rig.backend.requests.filter((r) => r.path === '/v3/geocode/regeo');
+}
 
 async function opened(): Promise<CreateCheckinPageState> {
   // What the page's start runs, awaited here.
@@ -209,4 +231,73 @@ test.each([
   expect(sent.latitude).toBeCloseTo(mapLat, 5);
   expect(sent.longitude).toBeCloseTo(mapLng, 5);
   s.detach();
+});
+
+describe('the address of a fix', () => {
+  test.each([
+    [
+      'the provider web service, with a key',
+      { amapWebServiceKey: WEB_SERVICE_KEY },
+      null,
+      '北京市东城区东华门街道天安门',
+      1,
+    ],
+    ['the system geocoder, without one', {}, '北京市东城区东长安街', '北京市东城区东长安街', 0],
+    ['nothing, without either', {}, undefined, '', 0],
+  ] as const)('comes from %s', async (_n, config, system, address, requests) => {
+    const geocoder = system === undefined ? null : new FakeGeocoder(system);
+    await restart({ config, platform: { geocoder } });
+    const s = await opened();
+    const map = new FakeMapController();
+    s.onMapCreated(map);
+    rig.platform.locationStream.emit({ ...BEIJING, accuracy: 8 });
+    // The position is on the map before any answer.
+    expect(map.moves).toHaveLength(1);
+    expect(s.description).toBe('');
+    // A fix 10 m on shares the first one's answer.
+    rig.platform.locationStream.emit({
+      latitude: BEIJING.latitude + 0.00009,
+      longitude: BEIJING.longitude,
+      accuracy: 8,
+    });
+    if (address) await until(() => s.description === address);
+    else await new Promise((r) => setTimeout(r, 100));
+    expect(s.description).toBe(address);
+    expect(geocodeRequests().map((r) => new URLSearchParams(r.query).get('location'))).toEqual(
+      requests ? ['116.403695,39.910590'] : [],
+    );
+    expect(geocodeRequests().map((r) => new URLSearchParams(r.query).get('key'))).toEqual(
+      requests ? [WEB_SERVICE_KEY] : [],
+    );
+    // With a key the provider answers even where the phone has a geocoder.
+    if (geocoder)
+      expect(geocoder.asked).toEqual(requests ? [] : [new LatLng(BEIJING.latitude, BEIJING.longitude)]);
+
+    await s.takePhoto();
+    await s.save();
+    const [upload] = checkinUploads(rig.backend.store);
+    const sent = JSON.parse(Object.fromEntries(upload.fields)['location']) as Record<string, unknown>;
+    const fix = { latitude: BEIJING.latitude + 0.00009, longitude: BEIJING.longitude, accuracy: 8 };
+    expect(sent).toEqual(address ? { ...fix, description: address } : fix);
+    s.detach();
+  });
+
+  test('a late answer for an older fix is dropped; a fix the service has no address for stays empty', async () => {
+    await restart({ config: { amapWebServiceKey: WEB_SERVICE_KEY } });
+    rig.backend.failures.push({ mode: 'slow', path: 'geocode', times: 1, delayMs: 400 });
+    const s = await opened();
+    rig.platform.locationStream.emit(BEIJING);
+    rig.platform.locationStream.emit(SHANGHAI);
+    await until(() => s.description === '上海市黄浦区南京东路街道外滩');
+    await until(() => geocodeRequests().length === 2);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(s.description).toBe('上海市黄浦区南京东路街道外滩');
+
+    rig.platform.locationStream.emit({ latitude: 48.8566, longitude: 2.3522 });
+    await until(() => geocodeRequests().length === 3);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(s.description).toBe('');
+    expect(s.locationResult).toEqual({ latitude: 48.8566, longitude: 2.3522 });
+    s.detach();
+  });
 });

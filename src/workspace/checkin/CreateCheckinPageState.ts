@@ -88,11 +88,24 @@ export class CreateCheckinPageState extends PageState {
     const longitude = parseFloat(String(result['longitude']));
     // A position that is not a number would put the map nowhere; keep the last good one.
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+    const position = new LatLng(latitude, longitude);
     this.setState(() => {
-      this.currentPosition = new LatLng(latitude, longitude);
+      this.currentPosition = position;
       this.locationResult = result;
     });
     this.showCurrentPosition();
+    if (this.description === '') this.describe(result, position);
+  }
+
+  /** Fills in the fix's address when it comes, without holding the position up. */
+  private describe(result: LocationResult, position: LatLng): void {
+    this.appContext.addressLookup.describe(position).then((address) => {
+      // An answer for an older fix is dropped: it would put a wrong address on the newer one.
+      if (!address || this.locationResult !== result) return;
+      this.setState(() => {
+        this.locationResult = { ...result, description: address };
+      });
+    }, () => undefined);
   }
 
   showCurrentPosition(): void {
