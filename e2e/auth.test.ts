@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, requestsTo } from './harness';
+import { fillTeamSignUp, openApp, requestsTo } from './harness';
 
 const LONG = { timeout: 20_000 };
 
@@ -59,18 +59,7 @@ test('a new team signs up with the SMS code and lands in the home shell', async 
   const app = await openApp();
   try {
     const { page } = app;
-    await page.getByText('开通团队账号').waitFor(LONG);
-    await page.getByText('开通团队账号').click();
-    await page.getByText('注册团队账户').waitFor();
-    await page.getByLabel('公司名称').fill('岭泉新团队');
-    await page.getByLabel('管理员账号').fill('boss@newteam.cn');
-    await page.getByLabel('密码').fill('secret12');
-    await page.getByLabel('姓名').fill('张总');
-    await page.getByLabel('手机号').fill('13912345678');
-    await page.getByTestId('agreement-checkbox').click();
-    await page.getByTestId('sign-up-next').click();
-    await page.getByText('短信验证码已发送到您的手机号，请输入').waitFor();
-    await page.getByLabel('验证码').fill(app.backend.options.smsCode);
+    await fillTeamSignUp(app, 'secret12');
     await page.getByTestId('sign-up-next').click();
     await inShell(page);
     assert.ok(app.backend.store.accounts.some((a) => a.email === 'boss@newteam.cn' && a.enterprise?.name === '岭泉新团队'));

@@ -133,3 +133,23 @@ export function secretLines(lines: string[], options: Backend['options']): strin
 export function requestsTo(session: AppSession, suffix: string) {
   return session.backend.requests.filter((r) => r.path.endsWith(suffix));
 }
+
+/**
+ * From the welcome page: opens the team sign-up, fills its form and gets the SMS code into its
+ * field. The caller's next tap on "下一步" signs up.
+ */
+export async function fillTeamSignUp(app: AppSession, password: string): Promise<void> {
+  const { page } = app;
+  await page.getByText('开通团队账号').waitFor({ timeout: 20_000 });
+  await page.getByText('开通团队账号').click();
+  await page.getByText('注册团队账户').waitFor();
+  await page.getByLabel('公司名称').fill('岭泉新团队');
+  await page.getByLabel('管理员账号').fill('boss@newteam.cn');
+  await page.getByLabel('密码').fill(password);
+  await page.getByLabel('姓名').fill('张总');
+  await page.getByLabel('手机号').fill('13912345678');
+  await page.getByTestId('agreement-checkbox').click();
+  await page.getByTestId('sign-up-next').click();
+  await page.getByText('短信验证码已发送到您的手机号，请输入').waitFor({ timeout: 20_000 });
+  await page.getByLabel('验证码').fill(app.backend.options.smsCode);
+}

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startBackend } from '../backend/server';
-import { openApp, type AppSession } from './harness';
+import { fillTeamSignUp, openApp, type AppSession } from './harness';
 
 const LONG = { timeout: 20_000 };
 const SECRETS = { captchaCode: '8317', smsCode: '582947', demoPassword: 'pw-Secret-7741' };
@@ -58,17 +58,7 @@ test('a team sign-up prints neither its password nor its SMS code', async () => 
   const app = await openApp({ backend: SECRETS });
   try {
     const { page } = app;
-    await page.getByText('开通团队账号').waitFor(LONG);
-    await page.getByText('开通团队账号').click();
-    await page.getByLabel('公司名称').fill('岭泉新团队');
-    await page.getByLabel('管理员账号').fill('boss@newteam.cn');
-    await page.getByLabel('密码').fill(SIGN_UP_PASSWORD);
-    await page.getByLabel('姓名').fill('张总');
-    await page.getByLabel('手机号').fill('13912345678');
-    await page.getByTestId('agreement-checkbox').click();
-    await page.getByTestId('sign-up-next').click();
-    await page.getByText('短信验证码已发送到您的手机号，请输入').waitFor(LONG);
-    await page.getByLabel('验证码').fill(SECRETS.smsCode);
+    await fillTeamSignUp(app, SIGN_UP_PASSWORD);
     await page.getByTestId('sign-up-next').click();
     await inShell(page);
     const token = await page.evaluate(() => localStorage.getItem('auth'));
