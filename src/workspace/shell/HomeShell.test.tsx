@@ -65,6 +65,9 @@ function shellBack(): Promise<boolean> {
 
 test('a named push selects its tab 50 ms later', async () => {
   await renderPage(<HomeShell />);
+  // The first dashboard's own re-selection of tab 0 goes first, on the real clock; left
+  // pending, it would fire after the push and take the selection back.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, RESELECT_DELAY_MS + 10)));
   // A clock of our own, so a busy machine cannot let the 50 ms pass before the first look.
   jest.useFakeTimers();
   try {

@@ -54,9 +54,12 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 
 function NamedRouteScreen({ state }: { state: HomeShellState }) {
   const route = useRoute<RouteProp<ParamListBase>>();
-  // Generated once per pushed route: a new page (and page state) for every push.
-  const [build] = useState(() => state.onGenerateRoute(route.name));
-  const [page] = useState(() => build?.(route.params as Record<string, unknown> | undefined) ?? null);
+  // Built once per pushed route: a new page (and page state) for every push.
+  const [page] = useState(
+    () => state.routeBuilder(route.name)?.(route.params as Record<string, unknown> | undefined) ?? null,
+  );
+  // The tab re-selection starts once the route is shown, never during a render.
+  useEffect(() => state.onGenerateRoute(route.name), [state, route.name]);
   return <PageErrorBoundary>{page}</PageErrorBoundary>;
 }
 

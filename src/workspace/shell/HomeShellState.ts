@@ -56,20 +56,30 @@ export class HomeShellState extends PageState {
     if (index === this.selectedIndex) return;
     this.setState(() => {
       this.selectedIndex = index;
-      const navigation = this.appContext.homeNavigatorKey.current;
-      navigation?.dispatch(StackActions.push(this.routes[index].name));
     });
+    // Navigating from inside a state updater would run the navigator's own updates in it.
+    this.appContext.homeNavigatorKey.current?.dispatch(StackActions.push(this.routes[index].name));
   }
 
-  /** Called as a named route's page is created; its tab is selected a moment later. */
-  onGenerateRoute(name: string): RouteBuilder | undefined {
-    const route = this.routes.find((r) => r.name === name);
+  /** The page builder of a named route of the table. */
+  routeBuilder(name: string): RouteBuilder | undefined {
+    return this.routes.find((r) => r.name === name)?.build;
+  }
+
+  /**
+   * Called once a named route's page is shown: its tab is selected a moment later. The returned
+   * call cancels that, for a page that goes (or is mounted again) before then.
+   */
+  onGenerateRoute(name: string): () => void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       void this.selectTabForRoute(name);
     }, RESELECT_DELAY_MS);
     this.timers.add(timer);
-    return route?.build;
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
   }
 
   async selectTabForRoute(name: string): Promise<void> {
