@@ -7,6 +7,7 @@ import { CrmApp } from '../../app/CrmApp';
 import { showDialog } from '../../platform/feedback/dialog';
 import { overlay } from '../../platform/feedback/overlay';
 import { showAppToast } from '../../platform/feedback/toast';
+import { hostPath, type HostNode as Node } from '../../testing/hostTree';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
 import { HomeShell } from '../../workspace/shell/HomeShell';
@@ -14,28 +15,14 @@ import { pushFullScreenDialog, type Navigation } from './navigation';
 
 const rig = signedInRig({ each: true });
 
-/** A host node of the rendered tree, as `toJSON` gives it. */
-type Node = { type: string; props: Record<string, unknown>; children: (Node | string)[] | null };
-
-/** The chain of host nodes from the root down to the first node that matches. */
-function pathTo(node: Node | string, match: (n: Node) => boolean): Node[] | null {
-  if (typeof node === 'string') return null;
-  if (match(node)) return [node];
-  for (const child of node.children ?? []) {
-    const below = pathTo(child, match);
-    if (below) return [node, ...below];
-  }
-  return null;
-}
-
 const hasText = (text: string) => (n: Node) => (n.children ?? []).includes(text);
 const hasTestId = (id: string) => (n: Node) => n.props.testID === id;
 const isScreen = (n: Node) => String(n.type).startsWith('RNS');
 
 /** Asserts that the host found by `host` is drawn after, so above, the dialog page and in the same window. */
 function expectAbovePage(root: Node, host: (n: Node) => boolean): void {
-  const page = pathTo(root, hasText('dialog page'))!;
-  const layer = pathTo(root, host)!;
+  const page = hostPath(root, hasText('dialog page'))!;
+  const layer = hostPath(root, host)!;
   expect(page).not.toBeNull();
   expect(layer).not.toBeNull();
   // iOS presents a native modal screen outside the root view, over every host.
