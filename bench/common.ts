@@ -91,3 +91,23 @@ export const fmtBytes = (n: number) =>
     : n >= 1024
       ? `${(n / 1024).toFixed(1)} kB`
       : `${n} B`;
+
+export interface SideBySideRow {
+  measure: string;
+  values: string[];
+  goal?: string;
+  met?: boolean;
+}
+
+/** Prints one column per contender, measured in the same run; a missed goal is marked, not failed. */
+export function printSideBySide(title: string, contenders: string[], rows: SideBySideRow[]): void {
+  printTable(
+    title,
+    rows.map((r) => ({
+      measure: r.measure,
+      value: r.values.map((v, i) => `${contenders[i]}: ${v}`).join('  |  '),
+      goal: r.goal,
+      met: r.met,
+    })),
+  );
+}

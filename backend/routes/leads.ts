@@ -72,7 +72,7 @@ function ref(row: Row | undefined, fallbackId: string): Row {
   return { bizId: String(row?.bizId ?? fallbackId), name: String(row?.name ?? fallbackId) };
 }
 
-function logEntry(n: number, k: number, author: Account, at: number): Row {
+export function logEntry(n: number, k: number, author: Account, at: number): Row {
   const type = ((n + k) % 3) + 1;
   const entry: Row = { createUserName: author.name, gmtCreate: at, actionType: type };
   if (type === 1) {
@@ -89,7 +89,7 @@ function logEntry(n: number, k: number, author: Account, at: number): Row {
   return entry;
 }
 
-export function seedLeads(store: Store, now = Date.now()): void {
+export function seedLeads(store: Store, now = Date.now(), count = 45): void {
   const leads = store.table('leads');
   if (leads.length > 0) return;
   const companies = store.table('companies');
@@ -98,7 +98,7 @@ export function seedLeads(store: Store, now = Date.now()): void {
   const admin = store.accounts.find((a) => a.bizId === 'A1')!;
   const member = store.accounts.find((a) => a.bizId === 'A2')!;
   const type1 = STAGES.filter((s) => s.stageType === 1);
-  for (let n = 1; n <= 45; n++) {
+  for (let n = 1; n <= count; n++) {
     const creator = n % 3 === 0 ? member : admin;
     const stage = n % 11 === 0 ? STAGES[2] : type1[n % type1.length];
     const company = companies[(n - 1) % Math.max(companies.length, 1)];

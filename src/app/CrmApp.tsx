@@ -6,13 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import { PageErrorBoundary } from '../ui/common/PageErrorBoundary';
-import {
-  DIALOG_ROUTE,
-  DIALOG_SCREEN_OPTIONS,
-  PAGE_ROUTE,
-  PageScreen,
-  type Navigation,
-} from '../ui/common/navigation';
+import { DIALOG_ROUTE, PAGE_ROUTE, PageScreen, type Navigation } from '../ui/common/navigation';
 import type { AppContext } from './AppContext';
 import { SplashPage } from './SplashPage';
 
@@ -42,7 +36,7 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
               <RootStack.Screen
                 name={DIALOG_ROUTE}
                 component={PageScreen}
-                options={DIALOG_SCREEN_OPTIONS}
+                options={{ presentation: 'fullScreenModal' }}
               />
             </RootStack.Navigator>
           </NavigationContainer>

@@ -1,17 +1,18 @@
 // The body of the company and person lists: the status placeholder, or the search bar above a
 // pull-to-refresh list with the loading-more footer.
-import { useState, type ReactElement } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { buildLoadingMoreFooter, ListStatePlaceholder, PageErrorBoundary } from '../../ui/common';
+import { ListStatePlaceholder, PageErrorBoundary } from '../../ui/common';
+import { PagedFlashList } from '../../ui/common/PagedFlashList';
 import type { PagedListState } from '../../ui/common/PagedListState';
 import { PagedSearchBar } from '../../ui/common/PagedSearchBar';
 
 interface CustomerListProps<T> {
   s: PagedListState<T>;
   emptyText: string;
+  /** Keep its identity (`useCallback`): a new one draws every row again. */
   renderTile: (item: T) => ReactElement;
   testID?: string;
 }
@@ -27,7 +28,6 @@ export function CustomerListView<T>(props: CustomerListProps<T>) {
 
 function CustomerListBody<T>(props: CustomerListProps<T>) {
   const { s, emptyText, renderTile, testID } = props;
-  const [refreshing, setRefreshing] = useState(false);
   if (s.lastCode <= 0) {
     return (
       <SafeAreaView style={styles.page} edges={['left', 'right']}>
@@ -37,10 +37,6 @@ function CustomerListBody<T>(props: CustomerListProps<T>) {
       </SafeAreaView>
     );
   }
-  const refresh = () => {
-    setRefreshing(true);
-    void s.refresh().finally(() => setRefreshing(false));
-  };
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right']}>
       <PagedSearchBar state={s} />
@@ -50,28 +46,7 @@ function CustomerListBody<T>(props: CustomerListProps<T>) {
         </View>
       ) : (
         <View style={styles.fill}>
-          <FlashList
-            testID={testID}
-            data={[...s.items, null]}
-            keyExtractor={(_item, i) => String(i)}
-            renderItem={({ item }) =>
-              item === null ? (
-                s.showsLoadingMore ? (
-                  buildLoadingMoreFooter(s.loading)
-                ) : (
-                  <Text />
-                )
-              ) : (
-                renderTile(item)
-              )
-            }
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-            scrollEventThrottle={16}
-            onScroll={(e) => {
-              const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-              s.onScrolled(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
-            }}
-          />
+          <PagedFlashList testID={testID} state={s} renderRow={renderTile} />
         </View>
       )}
     </SafeAreaView>

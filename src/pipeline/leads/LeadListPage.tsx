@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LeadListItem } from '../../core/models';
 import {
   buildAppBar,
-  buildLoadingMoreFooter,
   ListStatePlaceholder,
   PageErrorBoundary,
   usePageState,
   type Navigation,
 } from '../../ui/common';
+import { PagedFlashList } from '../../ui/common/PagedFlashList';
 import { PagedSearchBar } from '../../ui/common/PagedSearchBar';
 import { LeadListPageState } from './LeadListPageState';
 import { replyText } from '../../ui/common/replyText';
@@ -45,7 +44,10 @@ export function LeadListPage() {
 }
 
 function LeadList({ state: s, navigation }: { state: LeadListPageState; navigation: Navigation }) {
-  const refreshing = useRefreshing(() => s.refresh());
+  const renderRow = useCallback(
+    (item: LeadListItem) => <LeadTile row={item} state={s} onPress={() => s.openLeadDetail(navigation, item)} />,
+    [s, navigation],
+  );
   if (s.items.length === 0) {
     return (
       <View style={styles.centre}>
@@ -54,40 +56,7 @@ function LeadList({ state: s, navigation }: { state: LeadListPageState; navigati
     );
   }
   // A recycling list keeps about two screens of rows mounted, however long the list grows.
-  return (
-    <FlashList
-      testID="lead-list"
-      data={[...s.items, null]}
-      keyExtractor={(item, i) => (item ? `${item.bizId ?? ''}-${i}` : 'footer')}
-      renderItem={({ item }) =>
-        item ? (
-          <LeadTile row={item} state={s} onPress={() => s.openLeadDetail(navigation, item)} />
-        ) : s.showsLoadingMore ? (
-          buildLoadingMoreFooter(s.loading)
-        ) : (
-          <Text />
-        )
-      }
-      onScroll={(e) => {
-        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        s.onScrolled(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
-      }}
-      scrollEventThrottle={100}
-      refreshControl={<RefreshControl refreshing={refreshing.active} onRefresh={refreshing.start} />}
-    />
-  );
-}
-
-/** The pull-to-refresh indicator runs until the refresh returns. */
-function useRefreshing(run: () => Promise<void>) {
-  const [active, setActive] = React.useState(false);
-  return {
-    active,
-    start: () => {
-      setActive(true);
-      void run().finally(() => setActive(false));
-    },
-  };
+  return <PagedFlashList testID="lead-list" state={s} renderRow={renderRow} />;
 }
 
 function LeadTile({ row, state, onPress }: { row: LeadListItem; state: LeadListPageState; onPress: () => void }) {

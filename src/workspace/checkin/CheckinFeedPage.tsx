@@ -47,6 +47,8 @@ export function CheckinCard({ record }: { record: CheckinRecord }) {
   );
 }
 
+const renderCheckinRow = (record: CheckinRecord) => <CheckinCard record={record} />;
+
 /** The team's check-ins, as the back end orders them. */
 export function CheckinFeedPage() {
   const s = usePageState(() => new CheckinFeedPageState());
@@ -56,7 +58,7 @@ export function CheckinFeedPage() {
       title="打卡圈"
       emptyText="暂时没有打卡记录"
       testID="checkin-feed"
-      renderRow={(record) => <CheckinCard record={record} />}
+      renderRow={renderCheckinRow}
     />
   );
 }

@@ -2,7 +2,6 @@
 // reply was not a success, else a pull-to-refresh list with dividers and the loading-more footer.
 import { useNavigation } from '@react-navigation/native';
 import React, { useState, type ReactElement } from 'react';
-import { FlashList } from '@shopify/flash-list';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,9 +9,9 @@ import {
   buildAppBar,
   ListDivider,
   ListStatePlaceholder,
-  LoadingMoreFooter,
   type Navigation,
 } from '../../ui/common';
+import { PagedFlashList } from '../../ui/common/PagedFlashList';
 import type { PagedListState } from '../../ui/common/PagedListState';
 
 export const GREY_50 = '#FAFAFA';
@@ -21,7 +20,8 @@ export interface PagedFeedBodyProps<T> {
   state: PagedListState<T>;
   title: string;
   emptyText: string;
-  renderRow: (item: T, index: number) => ReactElement;
+  /** Keep its identity (`useCallback`): a new one draws every row again. */
+  renderRow: (item: T) => ReactElement;
   testID?: string;
 }
 
@@ -50,20 +50,7 @@ export function PagedFeedBody<T>({ state: s, title, emptyText, renderRow, testID
           ListEmptyComponent={<Text>{emptyText}</Text>}
         />
       ) : (
-        <FlashList
-          testID={testID}
-          data={s.items}
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item, index }) => renderRow(item, index)}
-          ItemSeparatorComponent={ListDivider}
-          ListFooterComponent={s.showsLoadingMore ? <LoadingMoreFooter loading={s.loading} /> : <Text />}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          scrollEventThrottle={16}
-          onScroll={(e) => {
-            const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-            s.onScrolled(contentOffset.y, contentSize.height - layoutMeasurement.height);
-          }}
-        />
+        <PagedFlashList testID={testID} state={s} renderRow={renderRow} separator={ListDivider} />
       );
   }
   return (

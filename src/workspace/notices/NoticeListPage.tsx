@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NoticeItem } from '../../core/models';
@@ -26,13 +26,14 @@ function NoticeTile({ item, onPress }: { item: NoticeItem; onPress: () => void }
 export function NoticeListPage() {
   const navigation = useNavigation<Navigation>();
   const s = usePageState(() => new NoticeListPageState(navigation));
+  const renderRow = useCallback((item: NoticeItem) => <NoticeTile item={item} onPress={() => s.openNoticeDetail(item)} />, [s]);
   return (
     <PagedFeedBody
       state={s}
       title="通知公告"
       emptyText="暂时没有通知公告记录"
       testID="notice-list"
-      renderRow={(item) => <NoticeTile item={item} onPress={() => s.openNoticeDetail(item)} />}
+      renderRow={renderRow}
     />
   );
 }
