@@ -1,5 +1,5 @@
 import { TEST_OS } from '../platform/testing/fakes';
-import { nodeHttp, startRig, type TestRig } from '../testing/testContext';
+import { holdingFetch, startRig, type TestRig } from '../testing/testContext';
 
 let rig: TestRig;
 let logs: string[];
@@ -141,23 +141,6 @@ describe('after start-up removes the stored token', () => {
     ]);
   });
 });
-
-/** A fetch that holds back the reply to paths ending with `suffix` until `release`. */
-function holdingFetch(suffix: string) {
-  const base = nodeHttp().fetchImpl!;
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  let held = false;
-  const fetchImpl: typeof fetch = async (input, init) => {
-    const response = await base(input, init);
-    if (String(input).endsWith(suffix)) {
-      held = true;
-      await gate;
-    }
-    return response;
-  };
-  return { fetchImpl, release: () => release(), isHeld: () => held };
-}
 
 describe('a start-up account reply that lands after a sign-in as another account', () => {
   test.each<[string, boolean]>([

@@ -6,7 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import { PageErrorBoundary } from '../ui/common/PageErrorBoundary';
-import { DIALOG_ROUTE, PAGE_ROUTE, PageScreen, type Navigation } from '../ui/common/navigation';
+import {
+  DIALOG_ROUTE,
+  DIALOG_SCREEN_OPTIONS,
+  PAGE_ROUTE,
+  PageScreen,
+  type Navigation,
+} from '../ui/common/navigation';
 import type { AppContext } from './AppContext';
 import { SplashPage } from './SplashPage';
 
@@ -36,7 +42,7 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
               <RootStack.Screen
                 name={DIALOG_ROUTE}
                 component={PageScreen}
-                options={{ presentation: 'fullScreenModal' }}
+                options={DIALOG_SCREEN_OPTIONS}
               />
             </RootStack.Navigator>
           </NavigationContainer>

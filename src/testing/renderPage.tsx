@@ -6,7 +6,13 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
-import { DIALOG_ROUTE, PAGE_ROUTE, PageScreen, type Navigation } from '../ui/common/navigation';
+import {
+  DIALOG_ROUTE,
+  DIALOG_SCREEN_OPTIONS,
+  PAGE_ROUTE,
+  PageScreen,
+  type Navigation,
+} from '../ui/common/navigation';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -24,7 +30,7 @@ export async function renderPage(page: ReactElement): Promise<RenderedPage> {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => page}</Stack.Screen>
           <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
-          <Stack.Screen name={DIALOG_ROUTE} component={PageScreen} options={{ presentation: 'fullScreenModal' }} />
+          <Stack.Screen name={DIALOG_ROUTE} component={PageScreen} options={DIALOG_SCREEN_OPTIONS} />
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />

@@ -21,6 +21,26 @@ export function nodeHttp(): Pick<AppContextOptions, 'fetchImpl' | 'formDataFacto
   return { fetchImpl, formDataFactory: () => new FormDataImpl() };
 }
 
+/**
+ * Node's fetch, holding back the replies to paths ending with `suffix` until `release`: the
+ * request reaches the back end, its answer arrives when the test says so.
+ */
+export function holdingFetch(suffix: string) {
+  const base = nodeHttp().fetchImpl!;
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let held = false;
+  const fetchImpl: typeof fetch = async (input, init) => {
+    const response = await base(input, init);
+    if (String(input).endsWith(suffix)) {
+      held = true;
+      await gate;
+    }
+    return response;
+  };
+  return { fetchImpl, release: () => release(), isHeld: () => held };
+}
+
 /** Node's Blob, for file parts sent through Node's fetch. */
 export const NodeBlob: typeof Blob = (globalThis as NodeGlobals).__NodeBlob ?? Blob;
 

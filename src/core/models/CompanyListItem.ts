@@ -11,11 +11,12 @@ function readLinks(model: string, key: string, value: unknown): CompanyMemberLin
   });
 }
 
-/** Reads a link list when the key holds a value, printing it first. */
+/** Reads a link list when the key holds a value, printing it first (development builds). */
 export function readLinkList(r: RowReader, model: string, key: string): CompanyMemberLink[] | null {
   if (!r.has(key)) return null;
   const value = r.raw(key);
-  console.log(`map[${key}]=${textForm(value)}`);
+  // Contact lists are personal data: development builds only.
+  if (__DEV__) console.log(`map[${key}]=${textForm(value)}`);
   return readLinks(model, key, value);
 }
 

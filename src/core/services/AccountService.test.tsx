@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { AppContext } from '../../app/AppContext';
 import { LeadListPageState } from '../../pipeline/leads/LeadListPageState';
 import { NodeSqliteDriver } from '../../platform/testing/NodeSqliteDriver';
-import { signInAs, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
+import { holdingFetch, signInAs, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
 import { PAGE_ROUTE, PageScreen, pushPage, type Navigation } from '../../ui/common/navigation';
 import { ApiResponse } from '../net/ApiResponse';
 import { UNFINISHED_REGISTRATION_TEXT } from './AccountService';
@@ -92,6 +92,20 @@ describe('the list cache when a member signs in or up', () => {
     for (const s of cachedServices()) await s.writeCachedPage(earlier);
     expect((await enter()).code).toBe(code);
     expect(await cachedCodes()).toEqual(codes);
+  });
+
+  test('a first page asked for before a sign-out and a sign-in as someone else is not cached for the newcomer', async () => {
+    const hold = holdingFetch('app/lead/filter');
+    await rig.close();
+    rig = await startRig({ context: { fetchImpl: hold.fetchImpl } });
+    await signInAs(rig);
+    const refresh = rig.context.leadService.refreshCache();
+    await waitFor(() => expect(hold.isHeld()).toBe(true));
+    rig.context.accountService.signOut();
+    expect((await rig.context.accountService.signIn('member@demo.crm', 'demo1234', '1234')).code).toBe(1);
+    hold.release();
+    await refresh;
+    expect(await rig.context.leadService.readCachedPage()).toEqual({ message: 'failed', code: 0, result: null });
   });
 
   test('when the cache cannot be emptied, the new member sees none of it and the list asks the back end', async () => {

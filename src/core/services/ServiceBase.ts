@@ -45,7 +45,10 @@ export abstract class CachedListService extends ServiceBase {
 
   /** Asks for the unfiltered first page and stores it when the reply is a success. */
   async refreshCache(): Promise<void> {
+    const generation = this.context.sessionGeneration;
     const reply = await this.fetchPage(20, { name: '' });
+    // A page asked for before a sign-out or sign-in belongs to the member who asked.
+    if (generation !== this.context.sessionGeneration) return;
     if ((reply.code ?? 0) > 0) {
       this.writeCachedPage(reply.toJson()).catch((e) => console.log(String(e)));
     }

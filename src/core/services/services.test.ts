@@ -21,7 +21,7 @@ const paged = (n: number, c: object) => JSON.stringify({ pageIndex: 1, pageSize:
 describe('each operation sends one request', () => {
   type Call = (r: TestRig) => Promise<unknown>;
   const cond = { name: '北', stage: 2 };
-  test.each<[string, Call, string, string, string]>([
+  const operations: [string, Call, string, string, string][] = [
     [
       'LeadService.fetchPage',
       (r) => r.context.leadService.fetchPage(40, cond),
@@ -226,12 +226,45 @@ describe('each operation sends one request', () => {
       'app/welcome/signup',
       '{"name":"名","email":"e@x.cn","passwd":"pw","enterpriseName":"团队","mobile":"138","code":"6543"}',
     ],
-  ])('%s', async (_name, call, method, path, body) => {
+  ];
+  test.each(operations)('%s', async (_name, call, method, path, body) => {
     rig.context.metaService.result = ApiResponse.failed('');
     await call(rig).catch(() => undefined);
     expect(rig.backend.requests).toHaveLength(1);
     expect(last()).toMatchObject({ method, path: API + path, body });
     if (method !== 'GET') expect(last().contentType).toBe('application/json;charset=UTF-8');
+  });
+
+  async function withoutBearer<T>(send: () => Promise<T>): Promise<T> {
+    const headers = rig.context.apiClient.headers;
+    const bearer = headers['Authorization'];
+    delete headers['Authorization'];
+    try {
+      return await send();
+    } finally {
+      headers['Authorization'] = bearer;
+    }
+  }
+
+  // The paths a visitor uses before there is a session; every other one needs the bearer token.
+  const open = new Set(['signin', 'app/welcome/signup', 'mobile/code', 'basicInfo']);
+  test.each(operations.filter(([, , , path]) => !open.has(path)))(
+    'the stand-in refuses %s without a token',
+    async (_name, _call, method, path, body) => {
+      const api = rig.context.apiClient;
+      const send = { GET: () => api.get(path), PUT: () => api.put(path, body), POST: () => api.post(path, body) };
+      const reply = await withoutBearer(send[method as keyof typeof send]);
+      expect(last()).toMatchObject({ method, path: API + path, authorization: null });
+      expect({ code: reply.code, result: reply.result ?? null }).toEqual({ code: 0, result: null });
+    },
+  );
+
+  test('the stand-in refuses the check-in upload without a token', async () => {
+    const blob = new NodeBlob([Uint8Array.from([0xff, 0xd8])], { type: 'image/jpeg' });
+    const photo = { field: 'image', name: 'p.jpg', type: 'image/jpeg', blob };
+    const upload = await withoutBearer(() => rig.context.checkinService.create([photo], { checkinType: '1', title: 't' }));
+    expect(last()).toMatchObject({ path: API + 'app/checkin', authorization: null });
+    expect(upload.code).toBe(0);
   });
 
   test('the check-in upload posts the fields and the photo as one form', async () => {

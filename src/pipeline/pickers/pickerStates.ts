@@ -32,14 +32,18 @@ export abstract class MetaPickerPageState extends PageState {
 
   /** Starts the load and returns at once; only a code 1 reply changes the page. */
   loadOptions(): void {
-    void this.context.metaService.fetchMeta().then((reply) => {
-      if (reply.code !== 1 || !isJsonMap(reply.result)) return;
-      const meta = reply.result;
-      this.setState(() => {
-        this.takeOptions(meta);
-        this.loading = false;
-      });
-    });
+    this.context.metaService
+      .fetchMeta()
+      .then((reply) => {
+        if (reply.code !== 1 || !isJsonMap(reply.result)) return;
+        const meta = reply.result;
+        this.setState(() => {
+          this.takeOptions(meta);
+          this.loading = false;
+        });
+      })
+      // A meta list the service cannot read leaves the page as a failed reply does.
+      .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
   }
 
   protected abstract takeOptions(meta: JsonMap): void;

@@ -26,7 +26,8 @@
  * - `loadingOnScrollEnd`: the end of the list also sets `loading` (company list).
  * - `newestReplyDecides`: with several requests in flight only the newest one's reply is taken;
  *   older late replies are dropped (company list).
- * - `logSearchText`: prints "serachText:" and the text on every search change (lead list).
+ * - `logSearchText`: prints "serachText:" and the text on every search change (lead list), in
+ *   development builds only.
  * - `syncSearchText`: the search field's listener mirrors a non-empty text into `searching` and
  *   `searchText` on every change of text or cursor (company and person lists).
  *
@@ -278,7 +279,8 @@ export class PagedListState<T> extends PageState {
 
   /** Every change of the search field's text. */
   onSearchChanged(text: string): void {
-    if (this.settings.logSearchText) console.log('serachText:' + text);
+    // The typed text is the member's own: development builds only.
+    if (this.settings.logSearchText && __DEV__) console.log('serachText:' + text);
     this.searchText = text;
     this.items = [];
     this.setState(() => {

@@ -10,6 +10,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -18,6 +19,14 @@ export type Navigation = NavigationProp<ParamListBase>;
 
 export const PAGE_ROUTE = 'page';
 export const DIALOG_ROUTE = 'dialog';
+
+/**
+ * Options of the full-screen dialog route. iOS presents a full-screen modal above the root view,
+ * over the overlay, toast and dialog hosts; a contained modal stays in the app's window below them.
+ */
+export const DIALOG_SCREEN_OPTIONS = {
+  presentation: 'containedModal',
+} satisfies NativeStackNavigationOptions;
 
 interface PageEntry {
   build: () => ReactElement;

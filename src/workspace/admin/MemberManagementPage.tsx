@@ -33,6 +33,8 @@ export class MemberManagementPageState extends PageState {
   /** Whatever the form closes with, the list is asked for again. */
   async openCreateAccount(): Promise<void> {
     await pushFullScreenDialog(this.navigation, <CreateAccountPage />);
+    // A page that closed because this one went too (sign-out) asks for nothing.
+    if (this.disposed) return;
     this.loadMembers().catch((e) => console.log(String(e)));
   }
 }

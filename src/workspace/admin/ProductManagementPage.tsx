@@ -67,6 +67,8 @@ export class ProductManagementPageState extends PageState {
 
   async openCreateProduct(): Promise<void> {
     await pushFullScreenDialog(this.navigation, <CreateProductPage />);
+    // A page that closed because this one went too (sign-out) asks for nothing.
+    if (this.disposed) return;
     this.reload();
   }
 }

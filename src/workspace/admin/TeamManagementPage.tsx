@@ -52,11 +52,15 @@ export class TeamManagementPageState extends PageState {
 
   async openTeamMembers(team: TeamEntry): Promise<void> {
     await pushFullScreenDialog(this.navigation, <TeamMembersPage team={team} />);
+    // A page that closed because this one went too (sign-out) asks for nothing.
+    if (this.disposed) return;
     this.reload();
   }
 
   async openCreateTeam(): Promise<void> {
     await pushFullScreenDialog(this.navigation, <CreateTeamPage />);
+    // A page that closed because this one went too (sign-out) asks for nothing.
+    if (this.disposed) return;
     this.reload();
   }
 }

@@ -41,6 +41,8 @@ export class TeamMembersPageState extends PageState {
 
   async openAddMembers(): Promise<void> {
     await pushFullScreenDialog(this.navigation, <AddTeamMembersPage />);
+    // A page that closed because this one went too (sign-out) asks for nothing.
+    if (this.disposed) return;
     this.reload();
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import type { Account } from '../../../backend/store';
 import { Product } from '../../core/models';
@@ -8,7 +9,7 @@ import { subscribeToasts } from '../../platform/feedback/toast';
 import { Opener } from '../../testing/Opener';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
-import type { Navigation } from '../../ui/common';
+import { pushAndRemoveAll, type Navigation } from '../../ui/common';
 import { AddTeamMembersPageState } from './AddTeamMembersPage';
 import { CreateAccountPage } from './CreateAccountPage';
 import { CreateProductPage } from './CreateProductPage';
@@ -161,12 +162,15 @@ describe('add-members candidates', () => {
   });
 });
 
+/** Each administration list: its page, its list path and the title of its create form. */
+const ADMIN_LISTS: [string, () => ReactElement, string, string][] = [
+  ['member', () => <MemberManagementPage />, 'account/filter', '创建账号'],
+  ['team', () => <TeamManagementPage />, 'app/team/teamAccount', '创建团队'],
+  ['product', () => <ProductManagementPage />, 'app/product/filter', '创建商品'],
+];
+
 describe('administration lists', () => {
-  test.each([
-    ['member', () => <MemberManagementPage />, 'account/filter', '创建账号'],
-    ['team', () => <TeamManagementPage />, 'app/team/teamAccount', '创建团队'],
-    ['product', () => <ProductManagementPage />, 'app/product/filter', '创建商品'],
-  ])('the %s list loads once, and again when its create form is left with back', async (_k, page, path, formTitle) => {
+  test.each(ADMIN_LISTS)('the %s list loads once, and again when its create form is left with back', async (_k, page, path, formTitle) => {
     const rendered = await renderPage(page());
     await settle(() => requestsTo(path).length > 0);
     expect(requestsTo(path)).toHaveLength(1);
@@ -242,5 +246,20 @@ describe('administration lists', () => {
     [null, '件', ''],
   ])('price %p per %s reads %s', (price, unit, text) => {
     expect(priceText(Product.fromJson({ price, unit }))).toBe(text);
+  });
+});
+
+describe('a list whose page is gone', () => {
+  test.each(ADMIN_LISTS)('the %s list asks nothing when sign-out removes it under its open form', async (_k, page, path, formTitle) => {
+    const rendered = await renderPage(page());
+    await settle(() => requestsTo(path).length > 0);
+    await fireEvent.press(screen.getByText('新建'));
+    await screen.findByText(formTitle);
+    // As sign-out does: one new page replaces every route, the form and the list below it.
+    await act(async () => pushAndRemoveAll(rendered.navigation, <Text>登录页</Text>));
+    await screen.findByText('登录页');
+    await settle();
+    expect(screen.queryByText(formTitle)).toBeNull();
+    expect(requestsTo(path)).toHaveLength(1);
   });
 });

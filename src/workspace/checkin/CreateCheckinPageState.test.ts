@@ -5,6 +5,7 @@ import type { ApiResponse } from '../../core/net/ApiResponse';
 import { subscribeDialogs, type DialogSpec } from '../../platform/feedback/dialog';
 import { expoLocationStream } from '../../platform/location/expoLocation';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
+import { subscribeToasts } from '../../platform/feedback/toast';
 import { LatLng } from '../../platform/map/MapTypes';
 import { FakeMapController } from '../../platform/map/testing/FakeMapController';
 import type { PermissionStatus } from '../../platform/permissions/Permissions';
@@ -122,6 +123,20 @@ test('a cancelled camera clears the photo', async () => {
   rig.platform.camera.next = null;
   await s.takePhoto();
   expect(s.photo).toBeNull();
+});
+
+test('a camera that is missing or refused shows a toast and keeps the photo taken before', async () => {
+  const s = await opened();
+  await s.takePhoto();
+  const photo = s.photo;
+  const toasts: string[] = [];
+  unsubscribe.push(subscribeToasts((t) => toasts.push(t)));
+  jest.spyOn(rig.platform.camera, 'takePhoto').mockRejectedValueOnce(new Error('Camera not available'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await s.takePhoto();
+  log.mockRestore();
+  expect(toasts).toEqual(['无法打开相机']);
+  expect(s.photo).toBe(photo);
 });
 
 test('a refused save shows the server message and keeps the page open', async () => {

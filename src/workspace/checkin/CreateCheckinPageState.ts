@@ -12,6 +12,7 @@ import {
 import { FormController, overlay, PageState, showToast, submitWithOverlay } from '../../ui/common';
 
 export const DEFAULT_CHECKIN_TITLE = '日常工作打卡';
+export const CAMERA_FAILED_TEXT = '无法打开相机';
 
 export const INITIAL_CAMERA: CameraPosition = {
   target: new LatLng(39.909187, 116.397451),
@@ -147,7 +148,15 @@ export class CreateCheckinPageState extends PageState {
   }
 
   async takePhoto(): Promise<void> {
-    const photo = await this.appContext.platform.camera.takePhoto(30);
+    let photo: PickedPhoto | null;
+    try {
+      photo = await this.appContext.platform.camera.takePhoto(30);
+    } catch (e) {
+      // No camera, or its use refused: say so; the photo taken before stays.
+      console.log(e instanceof Error ? e.message : String(e));
+      showToast(CAMERA_FAILED_TEXT);
+      return;
+    }
     this.setState(() => {
       this.photo = photo;
     });

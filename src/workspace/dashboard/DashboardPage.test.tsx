@@ -1,10 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContext } from '../../app/AppContext';
 import { ApiResponse } from '../../core/net/ApiResponse';
+import { hostPath, type HostNode } from '../../testing/hostTree';
 import { signInAs, startRig, type TestRig } from '../../testing/testContext';
 import { DialogHost, OverlayHost, ToastHost } from '../../ui/common/FeedbackHosts';
 import { PAGE_ROUTE, PageScreen, usePageClose, type Navigation } from '../../ui/common/navigation';
@@ -22,11 +24,11 @@ let rig: TestRig;
 let ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
 /** A stand-in of the home shell's nested stack: the dashboard at "/", and the named tabs. */
-async function renderShellStack() {
+async function renderShellStack(insets = { top: 0, right: 0, bottom: 0, left: 0 }) {
   // The version check has its own tests.
   rig.context.versionChecked = true;
   await render(
-    <>
+    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/" component={DashboardPage} />
@@ -38,7 +40,7 @@ async function renderShellStack() {
       <OverlayHost />
       <ToastHost />
       <DialogHost />
-    </>,
+    </SafeAreaProvider>,
   );
   rig.context.homeNavigatorKey.current = ref as unknown as Navigation;
 }
@@ -107,6 +109,52 @@ test.each([
   expect(screen.getByText('岭泉示范团队')).toBeTruthy();
   expect(screen.queryByTestId('dashboard-statistics') !== null).toBe(stats.length > 0);
   expect(screen.queryByLabelText('发布通知') !== null).toBe(stats.length > 0);
+});
+
+type Insets = { top: number; right: number; bottom: number; left: number };
+
+/**
+ * Where a node's box starts inside the window, from the column layout of its ancestors: their
+ * top and left padding, the safe-area edges they apply, and the heights of the siblings above it.
+ */
+function offsetOf(path: HostNode[], insets: Insets): { top: number; left: number } {
+  const styleOf = (n: HostNode): ViewStyle => StyleSheet.flatten(n.props.style as ViewStyle) ?? {};
+  let top = 0;
+  let left = 0;
+  for (let i = 0; i < path.length - 1; i++) {
+    const node = path[i];
+    const style = styleOf(node);
+    top += Number(style.paddingTop ?? style.paddingVertical ?? style.padding ?? 0);
+    left += Number(style.paddingLeft ?? style.paddingHorizontal ?? style.padding ?? 0);
+    if (node.type === 'RNCSafeAreaView') {
+      const edges = node.props.edges as Record<string, string>;
+      if (edges.top !== 'off') top += insets.top;
+      if (edges.left !== 'off') left += insets.left;
+    }
+    const siblings = node.children ?? [];
+    for (const sibling of siblings.slice(0, siblings.indexOf(path[i + 1]))) {
+      if (typeof sibling !== 'string') top += Number(styleOf(sibling).height ?? 0);
+    }
+  }
+  return { top, left };
+}
+
+test.each([
+  ['no insets', { top: 0, right: 0, bottom: 0, left: 0 }],
+  ['an Android status bar', { top: 24, right: 0, bottom: 0, left: 0 }],
+  ['an iPhone notch and home indicator', { top: 47, right: 0, bottom: 34, left: 0 }],
+  ['a phone held sideways', { top: 0, right: 47, bottom: 21, left: 47 }],
+])('with %s the greeting card starts below the status bar and the blue bar', async (_name, insets) => {
+  await signInAs(rig, 'member@demo.crm');
+  await renderShellStack(insets);
+  await screen.findByText('￥12345.50元');
+  const bar = StyleSheet.flatten(screen.getByTestId('dashboard-app-bar').props.style);
+  // The blue bar fills the status bar's strip and keeps its own 10 below it.
+  expect([bar.height, bar.backgroundColor]).toEqual([10 + insets.top, '#448AFF']);
+  const toGreeting = hostPath(screen.toJSON() as HostNode, (n) => n.props.testID === 'dashboard-greeting')!;
+  const cardAt = toGreeting.findIndex((n) => n.props.testID === 'dashboard-greeting-card');
+  const card = toGreeting.slice(0, cardAt + 1);
+  expect(offsetOf(card, insets)).toEqual({ top: insets.top + 10, left: insets.left });
 });
 
 test('an account without isAdmin true is not an administrator', () => {

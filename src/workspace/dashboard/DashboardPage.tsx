@@ -3,13 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AvatarBox, BLACK54, PERSON_ICON, usePageState, type Navigation } from '../../ui/common';
 import { DashboardPageState, type GridTile, type TileIcon } from './DashboardPageState';
 
 export const BLUE_ACCENT = '#448AFF';
 const GREY_200 = '#EEEEEE';
+const APP_BAR_HEIGHT = 10;
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -31,7 +32,7 @@ function withOpacity(color: string, opacity: number): string {
 
 function GreetingCard({ s }: { s: DashboardPageState }) {
   return (
-    <View style={styles.greetingCard}>
+    <View style={styles.greetingCard} testID="dashboard-greeting-card">
       <AvatarBox icon={PERSON_ICON} size={50} cornerRadius={25} background="white" foreground={BLUE_ACCENT} />
       <View style={styles.greetingLines}>
         <Text style={styles.greetingName} testID="dashboard-greeting">
@@ -107,9 +108,14 @@ export function DashboardPage() {
   const navigation = useNavigation<Navigation>();
   const s = usePageState(() => new DashboardPageState(undefined, undefined, navigation));
   const adminTiles = s.buildAdminGrid();
+  // The bar reaches under the status bar, as app bars do, so the body starts below it.
+  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <View style={styles.appBar} />
+      <View
+        style={[styles.appBar, { height: APP_BAR_HEIGHT + top, paddingTop: top }]}
+        testID="dashboard-app-bar"
+      />
       <SafeAreaView style={{ flex: 1 }} edges={['left', 'right', 'bottom']}>
         <ScrollView>
           <GreetingCard s={s} />
@@ -127,7 +133,7 @@ export function DashboardPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: GREY_200 },
-  appBar: { height: 10, backgroundColor: BLUE_ACCENT },
+  appBar: { backgroundColor: BLUE_ACCENT },
   greetingCard: {
     flexDirection: 'row',
     alignItems: 'center',

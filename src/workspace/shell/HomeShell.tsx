@@ -19,7 +19,13 @@ import { AppContext } from '../../app/AppContext';
 import { CustomersTabPage } from '../../pipeline/customers/CustomersTabPage';
 import { LeadListPage } from '../../pipeline/leads/LeadListPage';
 import { PRIMARY_COLOR } from '../../app/theme';
-import { DIALOG_ROUTE, PAGE_ROUTE, PageScreen, type Navigation } from '../../ui/common/navigation';
+import {
+  DIALOG_ROUTE,
+  DIALOG_SCREEN_OPTIONS,
+  PAGE_ROUTE,
+  PageScreen,
+  type Navigation,
+} from '../../ui/common/navigation';
 import { PageErrorBoundary } from '../../ui/common/PageErrorBoundary';
 import { usePageState } from '../../ui/common/PageState';
 import { DashboardPage } from '../dashboard/DashboardPage';
@@ -115,7 +121,7 @@ export function HomeShell() {
                 </Stack.Screen>
               ))}
               <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
-              <Stack.Screen name={DIALOG_ROUTE} component={PageScreen} options={{ presentation: 'fullScreenModal' }} />
+              <Stack.Screen name={DIALOG_ROUTE} component={PageScreen} options={DIALOG_SCREEN_OPTIONS} />
             </Stack.Navigator>
           </NavigationContainer>
         </NavigationIndependentTree>
