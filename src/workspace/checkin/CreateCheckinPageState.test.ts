@@ -88,7 +88,7 @@ test('a save sends the four fields in order and the photo, then closes with the 
     ['mark', '拜访客户'],
     ['location', JSON.stringify({ latitude: '31.2304', longitude: '121.4737', description: '上海市黄浦区', accuracy: 5 })],
   ]);
-  expect(upload.files).toEqual([{ field: 'image', name: 'site-1.jpg', type: 'application/octet-stream', size: JPEG.length }]);
+  expect(upload.files).toEqual([{ field: 'image', name: 'site-1.jpg', type: 'image/jpeg', size: JPEG.length }]);
   expect(events.map((e) => e.kind)).toEqual(['loading', 'dismiss', 'success']);
   expect(events[2]).toEqual({ kind: 'success', message: '创建成功', durationMs: 2000 });
   expect((closed[0] as ApiResponse).code).toBe(1);
@@ -212,7 +212,35 @@ test.each([
 
 test('a picked browser file without a path keeps its own name', () => {
   const part = multipartImageFromPath('blob:http://127.0.0.1/5c1e', { name: 'IMG_0001.png' });
-  expect(part).toMatchObject({ field: 'image', name: 'IMG_0001.png', type: 'application/octet-stream' });
+  expect(part).toMatchObject({ field: 'image', name: 'IMG_0001.png', type: 'image/png' });
+});
+
+test.each<[string, string, string | undefined, string, string]>([
+  ['a camera file with its reported type', 'file:///cache/3f2a.jpg', 'image/jpeg', '3f2a.jpg', 'image/jpeg'],
+  ['a PNG known only by its name', 'file:///tmp/IMG_7.PNG', undefined, 'IMG_7.PNG', 'image/png'],
+  ['an iPhone HEIC photo', '/var/mobile/tmp/IMG_8.heic', 'image/heic', 'IMG_8.heic', 'image/heic'],
+  ['a generic reported type', 'file:///tmp/a.jpeg', 'application/octet-stream', 'a.jpeg', 'image/jpeg'],
+  ['a browser blob typed by its picker', 'blob:http://127.0.0.1/9d', 'image/png', 'site.png', 'image/png'],
+  ['a file whose kind is unknown', 'file:///cache/shot', undefined, 'shot', 'application/octet-stream'],
+])('the image part of %s is sent with its real type', (_name, path, reported, name, type) => {
+  const part = multipartImageFromPath(path, { name: 'site.png', type: reported });
+  expect([part.name, part.type]).toEqual([name, type]);
+});
+
+test('a PNG photo reaches the back end as image/png', async () => {
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  rig.platform.camera.next = {
+    uri: 'blob:http://127.0.0.1/77',
+    name: 'screen.png',
+    type: 'image/png',
+    blob: new NodeBlob([PNG], { type: 'image/png' }),
+  };
+  const s = await opened();
+  await s.takePhoto();
+  await s.save();
+  const [upload] = checkinUploads(rig.backend.store);
+  expect(upload.files).toEqual([{ field: 'image', name: 'screen.png', type: 'image/png', size: PNG.length }]);
+  s.detach();
 });
 
 test.each([

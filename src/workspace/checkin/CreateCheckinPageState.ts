@@ -26,14 +26,34 @@ function baseName(path: string): string {
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
 
+const IMAGE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+/** The photo's own type: what the picker reported, else what its file name says. */
+function imageType(name: string, reported: string | undefined): string {
+  if (reported && /^image\/[\w.+-]+$/i.test(reported)) return reported.toLowerCase();
+  const dot = name.lastIndexOf('.');
+  return (dot >= 0 && IMAGE_TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
+
 /**
  * The "image" part of the upload. A phone names the photo by its file path; a browser's picked
  * file has no path (a blob or data address), so its own name is used.
  */
-export function multipartImageFromPath(path: string, photo?: Pick<PickedPhoto, 'name' | 'blob'>): UploadFile {
+export function multipartImageFromPath(
+  path: string,
+  photo?: Pick<PickedPhoto, 'name' | 'blob'> & Partial<Pick<PickedPhoto, 'type'>>,
+): UploadFile {
   const isFilePath = path.startsWith('file:') || path.startsWith('/');
   const name = isFilePath || !photo ? baseName(path) : photo.name;
-  const type = 'application/octet-stream';
+  const type = imageType(name, photo?.type ?? photo?.blob?.type);
   const blob = photo?.blob ? photo.blob.slice(0, photo.blob.size, type) : undefined;
   return { field: 'image', name, type, uri: path, blob };
 }
