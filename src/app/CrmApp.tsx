@@ -1,6 +1,7 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { StrictMode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,29 +31,32 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
   CrmApp.initPlatform();
   const rootNavigation = () =>
     appContext.rootNavigatorKey.isReady() ? (appContext.rootNavigatorKey as unknown as Navigation) : undefined;
+  // StrictMode mounts every page twice in development, so a state that cannot start again shows.
   return (
-    <SafeAreaProvider>
-      <View style={{ flex: 1 }}>
-        <PageErrorBoundary root>
-          {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
-          <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
-            <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
-              <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
-              <RootStack.Screen
-                name={DIALOG_ROUTE}
-                component={PageScreen}
-                options={DIALOG_SCREEN_OPTIONS}
-              />
-            </RootStack.Navigator>
-          </NavigationContainer>
-        </PageErrorBoundary>
-        <OverlayHost />
-        <ToastHost />
-        <DialogHost />
-      </View>
-      <StatusBar style="dark" />
-    </SafeAreaProvider>
+    <StrictMode>
+      <SafeAreaProvider>
+        <View style={{ flex: 1 }}>
+          <PageErrorBoundary root>
+            {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
+            <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
+              <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
+                <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
+                <RootStack.Screen
+                  name={DIALOG_ROUTE}
+                  component={PageScreen}
+                  options={DIALOG_SCREEN_OPTIONS}
+                />
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </PageErrorBoundary>
+          <OverlayHost />
+          <ToastHost />
+          <DialogHost />
+        </View>
+        <StatusBar style="dark" />
+      </SafeAreaProvider>
+    </StrictMode>
   );
 }
 

@@ -1,9 +1,10 @@
 // Renders a page as the app would: a root stack with the generic page routes, and the
-// toast, overlay and dialog hosts. `navigation` is the root navigator, for pushes and backs.
+// toast, overlay and dialog hosts, in StrictMode as the app runs (React mounts every page twice).
+// `navigation` is the root navigator, for pushes and backs.
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import {
@@ -25,7 +26,7 @@ export type RenderedPage = Awaited<ReturnType<typeof render>> & {
 export async function renderPage(page: ReactElement): Promise<RenderedPage> {
   const ref = createNavigationContainerRef<ParamListBase>();
   const result = await render(
-    <>
+    <StrictMode>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => page}</Stack.Screen>
@@ -36,7 +37,7 @@ export async function renderPage(page: ReactElement): Promise<RenderedPage> {
       <OverlayHost />
       <ToastHost />
       <DialogHost />
-    </>,
+    </StrictMode>,
   );
   return Object.assign(result, {
     navigation: ref as unknown as Navigation,

@@ -18,13 +18,14 @@ export abstract class DetailPageState extends PageState {
   }
 
   /** The service call; a throw reads as a load with no reply. */
-  protected async fetchOrNothing(fetch: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
-    try {
-      return await fetch();
-    } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
-      return undefined;
-    }
+  protected fetchOrNothing(fetch: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+    // A reply that comes after the page went (or was attached again) never arrives.
+    return this.settled(
+      (async () => fetch())().catch((e: unknown) => {
+        console.log(e instanceof Error ? e.message : String(e));
+        return undefined;
+      }),
+    );
   }
 
   protected failedLoad(reply: ApiResponse | undefined): void {

@@ -2,22 +2,27 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 /**
  * The state of one page: fields and operations in a plain class. `setState` asks the view to
- * rebuild; after `dispose` it is dropped, so late replies change nothing.
+ * rebuild; after `dispose` it is dropped, so late replies change nothing. A state attached again
+ * after a detach starts over with `initState`, and what its earlier attachment still awaits
+ * changes nothing (see `whileAttached` and `settled`).
  */
 export abstract class PageState {
   private listeners = new Set<() => void>();
   private version = 0;
-  private started = false;
+  private attached = false;
+  private attachments = 0;
+  private viewLeaving = false;
+  /** True from a detach until the next attach. */
   disposed = false;
 
-  /** Runs once, after the page mounts. */
+  /** Runs after the page mounts, and again each time it is attached after a detach. */
   initState(): void {}
 
   /** Runs when the page unmounts. */
   dispose(): void {}
 
   get mounted(): boolean {
-    return this.started && !this.disposed;
+    return this.attached;
   }
 
   setState(update?: () => void): void {
@@ -38,15 +43,54 @@ export abstract class PageState {
 
   /** Called by `usePageState`; tests call it to start a state without a view. */
   attach(): void {
-    if (this.started) return;
-    this.started = true;
+    if (this.attached) {
+      this.viewLeaving = false;
+      return;
+    }
+    this.attached = true;
+    this.disposed = false;
+    this.attachments++;
     this.initState();
+  }
+
+  /**
+   * The view's unmount. React may mount the same view again at once (StrictMode, Fast Refresh):
+   * an attach before the next microtask keeps the state running as it was, else it is detached.
+   */
+  releaseView(): void {
+    if (this.disposed || this.viewLeaving) return;
+    this.viewLeaving = true;
+    queueMicrotask(() => {
+      if (!this.viewLeaving) return;
+      this.viewLeaving = false;
+      this.detach();
+    });
   }
 
   detach(): void {
     if (this.disposed) return;
+    this.viewLeaving = false;
+    this.attached = false;
     this.disposed = true;
     this.dispose();
+  }
+
+  /**
+   * A check that holds while the attachment it was taken in lasts (before the first attach, until
+   * a detach): an operation takes it before it waits and tests it after.
+   */
+  whileAttached(): () => boolean {
+    const attachment = this.attachments;
+    return () => !this.disposed && this.attachments === attachment;
+  }
+
+  /** `reply` as it comes while this attachment lasts; after a detach it never arrives. */
+  settled<T>(reply: Promise<T>): Promise<T> {
+    const live = this.whileAttached();
+    return reply.then(
+      (value) => (live() ? value : new Promise<T>(() => {})),
+      (error: unknown) => (live() ? Promise.reject(error) : new Promise<T>(() => {})),
+    );
   }
 }
 
@@ -56,7 +100,7 @@ export function usePageState<T extends PageState>(factory: () => T): T {
   useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   useEffect(() => {
     state.attach();
-    return () => state.detach();
+    return () => state.releaseView();
   }, [state]);
   return state;
 }

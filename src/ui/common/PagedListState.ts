@@ -146,6 +146,7 @@ export class PagedListState<T> extends PageState {
 
   /** Shows the cached first page; asks the network only when none is stored. */
   async loadFromCache(): Promise<void> {
+    const live = this.whileAttached();
     let cached: { rows: T[]; total: number } | undefined;
     try {
       const envelope = Envelope.fromJson(await this.settings.readCachedPage!());
@@ -155,7 +156,7 @@ export class PagedListState<T> extends PageState {
       console.log(String(e));
       this.dropCachedPage();
     }
-    if (this.disposed) return;
+    if (!live()) return;
     if (!cached) {
       this.loading = false;
       await this.loadPage();
@@ -181,6 +182,7 @@ export class PagedListState<T> extends PageState {
     const sentText = this.searchText;
     const sentSize = this.pageSize;
     const seq = ++this.requestSeq;
+    const live = this.whileAttached();
     let reply: ApiResponse | undefined;
     try {
       reply = await s.fetchPage(sentSize, s.condition(sentText));
@@ -188,7 +190,7 @@ export class PagedListState<T> extends PageState {
       // A load that throws is a failed load; `loading` must not stay set, or the list goes deaf.
       console.log(e instanceof Error ? e.message : String(e));
     }
-    if (this.disposed) return;
+    if (!live()) return;
     if (s.newestReplyDecides && seq !== this.requestSeq) return;
 
     if (sentText !== this.searchText) {

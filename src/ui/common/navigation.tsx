@@ -32,6 +32,8 @@ interface PageEntry {
   build: () => ReactElement;
   resolve?: (value: unknown) => void;
   settled: boolean;
+  /** Set between the screen's unmount and the check whether it was mounted again. */
+  leaving: boolean;
 }
 
 const pages = new Map<string, PageEntry>();
@@ -39,7 +41,7 @@ let nextPageId = 1;
 
 function register(build: () => ReactElement, resolve?: (value: unknown) => void): string {
   const id = `p${nextPageId++}`;
-  pages.set(id, { build, resolve, settled: false });
+  pages.set(id, { build, resolve, settled: false, leaving: false });
   return id;
 }
 
@@ -122,14 +124,22 @@ export function PageScreen(): ReactElement | null {
   const id = (route.params as { id?: string } | undefined)?.id ?? '';
   const entry = pages.get(id);
   const element = useMemo(() => entry?.build() ?? null, [entry]);
-  useEffect(
-    () => () => {
-      // Leaving by back, system back or a reset gives the opener nothing.
-      settle(id, undefined);
-      pages.delete(id);
-    },
-    [id],
-  );
+  useEffect(() => {
+    const mounted = pages.get(id);
+    if (mounted) mounted.leaving = false;
+    return () => {
+      const leaving = pages.get(id);
+      if (!leaving) return;
+      // React may mount the screen again at once (StrictMode, Fast Refresh): only a screen that
+      // stays unmounted has left. Leaving by back, system back or a reset gives the opener nothing.
+      leaving.leaving = true;
+      queueMicrotask(() => {
+        if (!leaving.leaving) return;
+        settle(id, undefined);
+        pages.delete(id);
+      });
+    };
+  }, [id]);
   if (!element) return null;
   const handle: PageHandle = {
     id,

@@ -49,9 +49,10 @@ export class ProductManagementPageState extends PageState {
   }
 
   async loadProducts(): Promise<void> {
+    const live = this.whileAttached();
     const reply = await this.context.productService.fetchPage({ name: '' });
     // The page is gone: its reply is dropped unread.
-    if (this.disposed) return;
+    if (!live()) return;
     const code = reply.code ?? 0;
     let products: Product[] | undefined;
     if (code > 0) {

@@ -48,8 +48,9 @@ export class WelcomePageState extends PageState {
 
   async showPrivacyConsent(): Promise<void> {
     if (this.appContext.platform.device.os !== 'android') return;
+    const live = this.whileAttached();
     const stored = await this.appContext.tokenStore.readPrivacyAgreed();
-    if (stored != null || this.disposed) return;
+    if (stored != null || !live()) return;
     this.openConsentDialog();
   }
 
@@ -59,8 +60,9 @@ export class WelcomePageState extends PageState {
       console.log(text);
       if (!this.navigation) return;
       this.consent?.close();
+      const live = this.whileAttached();
       void pushForResult(this.navigation, page).then(() => {
-        if (!this.disposed) this.openConsentDialog();
+        if (live()) this.openConsentDialog();
       });
     };
     this.consent = showDialog({

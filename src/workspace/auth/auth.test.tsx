@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppContext } from '../../app/AppContext';
@@ -268,7 +268,11 @@ describe('entering the app', () => {
   /** Asks for the dashboard as it mounts, as the shell's first tab does. */
   function dashboardPage(codes: number[]) {
     return function DashboardFirst() {
+      // Once per page, as a page state loads: StrictMode runs the effect twice.
+      const loaded = useRef(false);
       useEffect(() => {
+        if (loaded.current) return;
+        loaded.current = true;
         void rig.context.dashboardService.fetchDashboard().then((r) => codes.push(r.code ?? 0));
       }, []);
       return <Text>first page</Text>;

@@ -91,11 +91,12 @@ export class CreateCheckinPageState extends PageState {
   }
 
   async startLocating(): Promise<void> {
+    const live = this.whileAttached();
     try {
       const helper = this.appContext.permissionHelper;
       const close = () => this.closePage();
       const located = await helper.ensure('location', '定位', close);
-      if (located !== true || this.disposed) return;
+      if (located !== true || !live()) return;
       this.stopLocation = this.appContext.platform.locationStream.start((r) => this.onLocationResult(r));
       await helper.ensure('camera', '相机拍照', close);
     } catch (e) {

@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,19 +29,21 @@ async function renderShellStack(insets = { top: 0, right: 0, bottom: 0, left: 0 
   // The version check has its own tests.
   rig.context.versionChecked = true;
   await render(
-    <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/" component={DashboardPage} />
-          <Stack.Screen name="/page2" component={NamedRoute} />
-          <Stack.Screen name="/page3" component={NamedRoute} />
-          <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-      <ToastHost />
-      <DialogHost />
-    </SafeAreaProvider>,
+    <StrictMode>
+      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/" component={DashboardPage} />
+            <Stack.Screen name="/page2" component={NamedRoute} />
+            <Stack.Screen name="/page3" component={NamedRoute} />
+            <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+        <ToastHost />
+        <DialogHost />
+      </SafeAreaProvider>
+    </StrictMode>,
   );
   rig.context.homeNavigatorKey.current = ref as unknown as Navigation;
 }
