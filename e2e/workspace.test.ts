@@ -70,8 +70,8 @@ test('a member checks in with a photo and a browser location and finds it in the
     await app.page.getByText('打卡', { exact: true }).click();
     await app.page.getByText('点击拍摄').waitFor();
     // The camera follows the browser's (WGS-84) location at zoom 18, in the map's GCJ-02.
-    await app.page.getByTestId('map-camera').getByText('31.228458, 121.478223 · 18').waitFor({ timeout: 10_000 });
-    await app.page.getByTestId('map-marker').getByText(/我的位置 31\.228458/).waitFor();
+    await app.page.getByTestId('amap-camera').getByText('31.228458, 121.478223 · 18').waitFor({ timeout: 10_000 });
+    await app.page.getByTestId('amap-marker').getByText(/我的位置 31\.228458/).waitFor();
     const chooser = app.page.waitForEvent('filechooser');
     await app.page.getByText('点击拍摄').click();
     await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: JPEG });

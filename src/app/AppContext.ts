@@ -21,6 +21,7 @@ import { SecureStore } from '../core/storage/SecureStore';
 import { TokenStore } from '../core/storage/TokenStore';
 import { AddressLookup } from '../platform/location/Geocoder';
 import type { MapApiKey } from '../platform/location/LocationSdk';
+import type { MapJsApi } from '../platform/map/amapDriver';
 import { providerGeocoder } from '../platform/map/providerGeocoder';
 import type { PlatformBundle } from '../platform/PlatformBundle';
 import {
@@ -78,6 +79,7 @@ export class AppContext implements ServiceHost {
 
   readonly apiClient: ApiClient;
   readonly mapApiKey: MapApiKey;
+  readonly mapJsApi: MapJsApi;
   personService!: PersonService;
   companyService!: CompanyService;
   leadService!: LeadService;
@@ -120,6 +122,7 @@ export class AppContext implements ServiceHost {
       formDataFactory: options.formDataFactory,
     });
     this.mapApiKey = { androidKey: config.amapAndroidKey, iosKey: config.amapIosKey };
+    this.mapJsApi = { key: config.amapJsKey, securityCode: config.amapSecurityCode, origin: config.amapJsOrigin };
     this.permissionHelper = new PermissionHelper(platform.permissions);
     this.tokenStore = new TokenStore(new SecureStore(platform.secureStorage), this.now);
     this.database = new LocalDatabase(platform.sqlite);

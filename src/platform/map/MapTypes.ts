@@ -1,4 +1,5 @@
 import type { MapApiKey } from '../location/LocationSdk';
+import type { MapJsApi } from './amapDriver';
 
 /** A map position: latitude held within −90..90, longitude wrapped into −180..180 (exclusive). */
 export class LatLng {
@@ -7,7 +8,9 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.min(90, Math.max(-90, latitude));
-    this.longitude = ((((longitude + 180) % 360) + 360) % 360) - 180;
+    // Wrapping a longitude already in range would only add rounding noise (116.397451 → …005).
+    this.longitude =
+      longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 }
 
@@ -46,6 +49,8 @@ export interface MapController {
 
 export interface MapViewProps {
   apiKey: MapApiKey;
+  /** The provider's JavaScript map that draws it. */
+  jsApi: MapJsApi;
   privacyStatement: PrivacyStatement;
   initialCameraPosition: CameraPosition;
   mapType: MapType;

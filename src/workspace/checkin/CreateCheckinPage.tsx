@@ -56,6 +56,7 @@ function CheckinMap({ s }: { s: CreateCheckinPageState }) {
     <View style={{ width, height: 300 }}>
       <MapView
         apiKey={s.appContext.mapApiKey}
+        jsApi={s.appContext.mapJsApi}
         privacyStatement={PRIVACY}
         initialCameraPosition={INITIAL_CAMERA}
         mapType="navi"
