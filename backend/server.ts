@@ -14,7 +14,7 @@ import { registerFeatureRoutes } from './routes';
 import { registerMapRoutes } from './routes/map';
 import { publicAccount, seedAccounts, Store, type Account } from './store';
 
-export type FailureMode = 'http500' | 'code0' | 'notJson' | 'noCharset' | 'hang' | 'slow';
+export type FailureMode = 'http500' | 'code0' | 'notJson' | 'noCharset' | 'hang' | 'slow' | 'reply';
 
 export interface Failure {
   mode: FailureMode;
@@ -23,6 +23,8 @@ export interface Failure {
   /** How many requests fail before the switch turns itself off; every request when absent. */
   times?: number;
   delayMs?: number;
+  /** The body text of a 'reply' switch. */
+  body?: string;
 }
 
 export interface LoggedRequest {
@@ -188,6 +190,9 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       case 'slow':
         await new Promise((r) => setTimeout(r, f.delayMs ?? 4000));
         return next();
+      case 'reply':
+        // Any reply at all, as a hostile or broken back end could send it.
+        return c.body(f.body ?? '', 200, { 'Content-Type': 'application/json;charset=UTF-8' });
     }
   });
 
