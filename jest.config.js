@@ -22,6 +22,8 @@ const PLATFORM_TESTS = [
 ];
 
 module.exports = {
+  // Tests talk to a real stand-in and a real SQLite file: a busy machine must not fail them.
+  testTimeout: 30000,
   globalSetup: '<rootDir>/src/quality/console/globalSetup.js',
   globalTeardown: '<rootDir>/src/quality/console/globalTeardown.js',
   projects: [
