@@ -43,7 +43,6 @@ export function MapView(props: MapViewProps) {
       javaScriptEnabled
       onMessage={onMessage}
       onError={() => map.failed()}
-      onHttpError={() => undefined}
     />
   );
 }

@@ -10,14 +10,15 @@ import { useProviderMap } from './useProviderMap';
 
 const NO_APPROVAL_NUMBERS = { content: null, satellite: null };
 
-function pageDriver(): Driver {
+/** The driver, installed once; missing where the page may not run inline script. */
+function pageDriver(): Driver | undefined {
   const w = window as unknown as { __crmMap?: Driver };
   if (!w.__crmMap) {
     const script = document.createElement('script');
     script.text = AMAP_DRIVER_JS;
     document.head.appendChild(script);
   }
-  return w.__crmMap!;
+  return w.__crmMap;
 }
 
 export function MapView(props: MapViewProps) {
@@ -30,6 +31,7 @@ export function MapView(props: MapViewProps) {
     let live = true;
     let created: DriverMap | undefined;
     const driver = pageDriver();
+    if (!driver) return map.failed();
     driver.load(driverLoadOptions(jsApi), (ok) => {
       const element = host.current as unknown as HTMLElement | null;
       if (!live) return;
