@@ -1,7 +1,7 @@
 import { expoCamera } from './camera/expoCamera';
 import { expoClipboard } from './clipboard/expoClipboard';
 import { netInfoConnectivity } from './connectivity/netInfoConnectivity';
-import { expoDevicePlatform } from './device/expoDevice';
+import { nativeDevicePlatform } from './device/nativeDevice';
 import { rnAppExit } from './exitApp/rnAppExit';
 import { rnUrlLauncher } from './linking/rnUrlLauncher';
 import { expoGeocoder } from './location/expoGeocoder';
@@ -17,7 +17,7 @@ export function createPlatformBundle(): PlatformBundle {
     sqlite: expoSqliteDriver,
     secureStorage: expoSecureStorage,
     connectivity: netInfoConnectivity,
-    device: expoDevicePlatform,
+    device: nativeDevicePlatform,
     permissions: nativePermissions,
     locationSdk: new SdkSettings(),
     locationStream: expoLocationStream,

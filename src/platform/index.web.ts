@@ -1,7 +1,7 @@
 import { expoCamera } from './camera/expoCamera';
 import { expoClipboard } from './clipboard/expoClipboard';
 import { browserConnectivity } from './connectivity/netInfoConnectivity';
-import { expoDevicePlatform } from './device/expoDevice';
+import { browserDevicePlatform } from './device/browserDevice';
 import { rnAppExit } from './exitApp/rnAppExit';
 import { rnUrlLauncher } from './linking/rnUrlLauncher';
 import { expoLocationStream } from './location/expoLocation';
@@ -16,7 +16,7 @@ export function createPlatformBundle(): PlatformBundle {
     sqlite: expoSqliteDriver,
     secureStorage: browserSecureStorage,
     connectivity: browserConnectivity,
-    device: expoDevicePlatform,
+    device: browserDevicePlatform,
     permissions: browserPermissions,
     locationSdk: new SdkSettings(),
     locationStream: expoLocationStream,

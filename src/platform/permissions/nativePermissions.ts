@@ -33,8 +33,7 @@ function platformPermission(name: PermissionName): RNP.Permission | null {
         return i.CAMERA;
       case 'photos':
         return i.PHOTO_LIBRARY;
-      case 'mediaLibrary':
-        return i.MEDIA_LIBRARY;
+      // The media library is only looked at, never asked for, so the build links no handler for it.
       default:
         return null;
     }
