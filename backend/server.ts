@@ -2,17 +2,21 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 
 import { getRequestListener } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
 import { jwtVerify, SignJWT } from 'jose';
 
 import { captchaPng } from './captcha';
 import { fail, ok } from './envelope';
+import { bodyLimits, hostCheck, pushBounded, redactAuthorization, requestLog, type LoggedRequest } from './guards';
 import { registerFeatureRoutes } from './routes';
 import { registerMapRoutes } from './routes/map';
-import { publicAccount, seedAccounts, Store, type Account } from './store';
+import { publicAccount, seedAccounts, Store, teamOf, type Account, type Row } from './store';
+
+export type { LoggedRequest } from './guards';
 
 export type FailureMode = 'http500' | 'code0' | 'notJson' | 'noCharset' | 'hang' | 'slow' | 'reply';
 
@@ -27,16 +31,6 @@ export interface Failure {
   body?: string;
 }
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: string;
-  authorization: string | null;
-  contentType: string | null;
-  body: string;
-  at: number;
-}
-
 export interface BackendOptions {
   port?: number;
   host?: string;
@@ -47,7 +41,7 @@ export interface BackendOptions {
   demoPassword?: string;
   jwtSecret?: string;
   tokenLifetimeSeconds?: number;
-  /** Test switches under /__control: failures, request log. */
+  /** Test switches under /__control: failures, and the request, page-view and upload logs. */
   control?: boolean;
   quiet?: boolean;
 }
@@ -56,7 +50,9 @@ export interface Backend {
   url: string;
   port: number;
   store: Store;
+  /** With `control` only: the latest requests, without their secrets. */
   requests: LoggedRequest[];
+  /** With `control` only: the latest page-view reports. */
   pageViews: unknown[];
   failures: Failure[];
   options: Required<Pick<BackendOptions, 'captchaCode' | 'smsCode' | 'demoPassword' | 'tokenLifetimeSeconds'>>;
@@ -72,9 +68,28 @@ const OPEN_PATHS = new Set(['signin', 'pub/getVerify', 'basicInfo', 'mobile/code
 export interface FeatureContext {
   store: Store;
   backend: Backend;
+  /** Started with the test switches: the logs for tests are kept. */
+  control: boolean;
   /** The signed-in account of the request (set by the token check). */
   account(c: Context): Account;
+  /** The account of the request's bearer token, on paths outside the token check. */
+  signedIn(c: Context): Promise<Account | undefined>;
+  /** The signed-in account's organisation; an account in none is refused here. */
+  team(c: Context): string;
+  /** A collection of the signed-in account's organisation. */
+  table(c: Context, name: string): Row[];
+  /** Administrators only: anyone else is refused here. */
+  requireAdmin(c: Context): void;
+  /** A keyed hash under the server's own secret, for addresses it hands out. */
+  sign(text: string): string;
   body(c: Context): Promise<Record<string, unknown>>;
+}
+
+/** Ends the request with a code 0 reply. */
+function refuse(message: string): never {
+  throw new HTTPException(200, {
+    res: new Response(JSON.stringify(fail(message)), { headers: { 'Content-Type': 'application/json;charset=UTF-8' } }),
+  });
 }
 
 export async function startBackend(opts: BackendOptions = {}): Promise<Backend> {
@@ -84,7 +99,9 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     demoPassword: opts.demoPassword ?? 'demo1234',
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 7 * 24 * 3600,
   };
-  const secret = new TextEncoder().encode(opts.jwtSecret ?? randomBytes(32).toString('hex'));
+  const secretText = opts.jwtSecret ?? randomBytes(32).toString('hex');
+  const secret = new TextEncoder().encode(secretText);
+  const control = opts.control === true;
   const store = new Store();
   seedAccounts(store, options.demoPassword);
 
@@ -108,14 +125,43 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     close: async () => undefined,
   };
 
+  /** The account a bearer header signs in, or why it signs in none. */
+  const bearerAccount = async (header: string | undefined): Promise<Account | string> => {
+    const m = /^Bearer (.+)$/.exec(header ?? '');
+    if (!m) return '请先登录';
+    try {
+      const { payload } = await jwtVerify(m[1], secret);
+      return store.accounts.find((a) => a.bizId === payload.sub) ?? '账户不存在';
+    } catch {
+      return '登录已过期，请重新登录';
+    }
+  };
+
   const accounts = new WeakMap<Context, Account>();
   const ctx: FeatureContext = {
     store,
     backend,
+    control,
     account(c) {
       const a = accounts.get(c);
       if (!a) throw new Error('no account');
       return a;
+    },
+    async signedIn(c) {
+      const result = await bearerAccount(c.req.header('authorization'));
+      return typeof result === 'string' ? undefined : result;
+    },
+    team(c) {
+      return teamOf(ctx.account(c)) ?? refuse('账户未加入团队');
+    },
+    table(c, name) {
+      return store.table(name, ctx.team(c));
+    },
+    requireAdmin(c) {
+      if (ctx.account(c).isAdmin !== true) refuse('没有权限执行此操作');
+    },
+    sign(text) {
+      return createHmac('sha256', secretText).update('address:' + text).digest('base64url');
     },
     async body(c) {
       try {
@@ -127,25 +173,15 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     },
   };
 
+  app.use('*', hostCheck(() => backend.port));
+  app.use('*', bodyLimits());
+  if (control) app.use('*', requestLog(backend.requests));
   app.use('*', async (c, next) => {
-    const url = new URL(c.req.url);
-    let body = '';
-    const type = c.req.header('content-type') ?? null;
-    if (c.req.method !== 'GET' && type && !type.startsWith('multipart/')) body = await c.req.raw.clone().text();
-    backend.requests.push({
-      method: c.req.method,
-      path: url.pathname,
-      query: url.search,
-      authorization: c.req.header('authorization') ?? null,
-      contentType: type,
-      body,
-      at: Date.now(),
-    });
     await next();
     c.header('Cache-Control', 'no-store');
   });
 
-  if (opts.control) {
+  if (control) {
     app.post('/__control/fail', async (c) => {
       const f = (await c.req.json()) as Failure;
       backend.failures.push(f);
@@ -200,7 +236,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     c.body(JSON.stringify(value), 200, { 'Content-Type': 'application/json;charset=UTF-8' });
 
   app.post('/api/basic/v1/analysis/pv', async (c) => {
-    backend.pageViews.push({ body: await ctx.body(c), authorization: c.req.header('authorization') ?? null });
+    const body = await ctx.body(c);
+    if (control) pushBounded(backend.pageViews, { body, authorization: redactAuthorization(c.req.header('authorization')) });
     return json(c, ok());
   });
 
@@ -208,17 +245,9 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
   app.use(API + '*', async (c, next) => {
     const sub = new URL(c.req.url).pathname.slice(API.length);
     if (OPEN_PATHS.has(sub)) return next();
-    const auth = c.req.header('authorization') ?? '';
-    const m = /^Bearer (.+)$/.exec(auth);
-    if (!m) return json(c, fail('请先登录'));
-    try {
-      const { payload } = await jwtVerify(m[1], secret);
-      const account = store.accounts.find((a) => a.bizId === payload.sub);
-      if (!account) return json(c, fail('账户不存在'));
-      accounts.set(c, account);
-    } catch {
-      return json(c, fail('登录已过期，请重新登录'));
-    }
+    const result = await bearerAccount(c.req.header('authorization'));
+    if (typeof result === 'string') return json(c, fail(result));
+    accounts.set(c, result);
     return next();
   });
 

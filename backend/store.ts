@@ -12,17 +12,28 @@ export interface Account extends Row {
   enterprise: { bizId: string; name: string } | null;
 }
 
+/** The seeded demo organisation: its records are what a demo sign-in sees. */
+export const DEMO_TEAM = 'E1';
+
 export class Store {
   accounts: Account[] = [];
-  /** Any feature's collections, by name. */
-  readonly tables = new Map<string, Row[]>();
+  /** The markets a price can be given in: reference data that every organisation shares. */
+  markets: Row[] = [];
+  /** Each organisation's collections by name: a record belongs to exactly one organisation. */
+  private readonly teams = new Map<string, Map<string, Row[]>>();
   private seq = 1000;
 
-  table(name: string): Row[] {
-    let t = this.tables.get(name);
+  /** One organisation's collection; the demo organisation's when none is named (seeding, tests). */
+  table(name: string, team: string = DEMO_TEAM): Row[] {
+    let tables = this.teams.get(team);
+    if (!tables) {
+      tables = new Map();
+      this.teams.set(team, tables);
+    }
+    let t = tables.get(name);
     if (!t) {
       t = [];
-      this.tables.set(name, t);
+      tables.set(name, t);
     }
     return t;
   }
@@ -39,7 +50,7 @@ export class Store {
 }
 
 export function seedAccounts(store: Store, demoPassword: string): void {
-  const enterprise = { bizId: 'E1', name: '岭泉示范团队' };
+  const enterprise = { bizId: DEMO_TEAM, name: '岭泉示范团队' };
   store.accounts.push(
     {
       bizId: 'A1',
@@ -93,6 +104,11 @@ export function newAccount(
     teamName: '',
     enterprise: enterprise(),
   };
+}
+
+/** The organisation an account belongs to; none while its registration is unfinished. */
+export function teamOf(a: Account): string | undefined {
+  return a.enterprise?.bizId;
 }
 
 /** The account as the app sees it: never the password. */

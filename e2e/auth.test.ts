@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { REDACTED } from '../backend/guards';
 import { fillTeamSignUp, openApp, requestsTo } from './harness';
 
 const LONG = { timeout: 20_000 };
@@ -43,11 +44,8 @@ test('the demo administrator signs in through the captcha and lands in the home 
     await inShell(page);
     const signIn = requestsTo(app, '/signin');
     assert.equal(signIn.length, 1);
-    assert.deepEqual(JSON.parse(signIn[0].body), {
-      email: 'admin@demo.crm',
-      password: app.backend.options.demoPassword,
-      code: app.backend.options.captchaCode,
-    });
+    // The log keeps no secrets; reaching the shell shows the password and code went as typed.
+    assert.deepEqual(JSON.parse(signIn[0].body), { email: 'admin@demo.crm', password: REDACTED, code: REDACTED });
     await page.getByTestId('home-tab-bar').getByText('线索', { exact: true }).click();
     await page.getByTestId('home-tab-bar').getByText('个人', { exact: true }).click();
   } finally {

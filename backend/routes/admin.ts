@@ -4,7 +4,7 @@ import type { Context, Hono } from 'hono';
 
 import { fail, ok, page } from '../envelope';
 import type { FeatureContext } from '../server';
-import { newAccount, type Account, type Row, type Store } from '../store';
+import { DEMO_TEAM, newAccount, teamOf, type Account, type Row, type Store } from '../store';
 import type { JsonReply } from './index';
 
 const API = '/api/crm/v1/';
@@ -43,7 +43,7 @@ function priceEntry(market: Row, price: number): Row {
 }
 
 export function seedAdmin(store: Store, demoPassword: string): void {
-  const enterprise = store.accounts.find((a) => a.bizId === 'A1')?.enterprise ?? { bizId: 'E1', name: '岭泉示范团队' };
+  const enterprise = store.accounts.find((a) => a.bizId === 'A1')?.enterprise ?? { bizId: DEMO_TEAM, name: '岭泉示范团队' };
   if (!store.accounts.some((a) => a.bizId === 'A4')) {
     MEMBERS.forEach(([name, login, teamName], i) => {
       store.accounts.push({
@@ -58,13 +58,13 @@ export function seedAdmin(store: Store, demoPassword: string): void {
       });
     });
   }
-  const markets = store.table('markets');
+  const markets = store.markets;
   if (markets.length === 0) markets.push(...MARKETS.map((m) => ({ ...m, currency: { ...(m.currency as Row) } })));
-  const teams = store.table('teams');
+  const teams = store.table('teams', enterprise.bizId);
   if (teams.length === 0) {
     TEAMS.forEach((name, i) => teams.push({ bizId: `T${i + 1}`, name, enterpriseBizId: enterprise.bizId }));
   }
-  const products = store.table('products');
+  const products = store.table('products', enterprise.bizId);
   if (products.length === 0) {
     PRODUCTS.forEach((p, i) => {
       const priceList = p.prices.map(([marketId, price]) => priceEntry(markets.find((m) => m.id === marketId)!, price));
@@ -87,10 +87,6 @@ export function memberRow(a: Account): Row {
   return { bizId: a.bizId, name: a.name, email: a.email, mobile: a.mobile, teamName: a.teamName, isAdmin: a.isAdmin };
 }
 
-function enterpriseOf(a: Account): string | undefined {
-  return a.enterprise?.bizId;
-}
-
 function nameCondition(body: Record<string, unknown>): string {
   const cond = body.conditionDto;
   const name = typeof cond === 'object' && cond !== null ? (cond as Row).name : undefined;
@@ -104,33 +100,26 @@ function text(value: unknown): string | undefined {
 export function registerAdminRoutes(app: Hono, ctx: FeatureContext, json: JsonReply): void {
   const { store } = ctx;
   seedAdmin(store, ctx.backend.options.demoPassword);
-  const teams = () => store.table('teams');
-  const products = () => store.table('products');
-  const markets = () => store.table('markets');
+  const products = (c: Context) => ctx.table(c, 'products');
+  const markets = () => store.markets;
 
-  /** The signed-in account's organisation, or a refusal when it has none. */
+  /** The accounts of the signed-in account's organisation. */
   const colleagues = (c: Context): Account[] => {
-    const eid = enterpriseOf(ctx.account(c));
-    return eid ? store.accounts.filter((a) => enterpriseOf(a) === eid) : [];
+    const team = ctx.team(c);
+    return store.accounts.filter((a) => teamOf(a) === team);
   };
-  const ownTeams = (c: Context): Row[] => {
-    const eid = enterpriseOf(ctx.account(c));
-    return teams().filter((t) => eid !== undefined && t.enterpriseBizId === eid);
-  };
-  // Creates change the organisation: administrators only.
-  const refuseNonAdmin = (c: Context): Response | undefined =>
-    ctx.account(c).isAdmin === true ? undefined : json(c, fail('没有权限执行此操作'));
+  const ownTeams = (c: Context): Row[] => ctx.table(c, 'teams');
 
   app.post(API + 'account/filter', async (c) => {
     const body = await ctx.body(c);
     const name = nameCondition(body);
-    const rows = colleagues(c).filter((a) => a.name.includes(name)).map(memberRow);
-    return json(c, page(rows, Number(body.pageSize)));
+    const rows = colleagues(c).filter((a) => a.name.includes(name));
+    return json(c, page(rows, Number(body.pageSize), memberRow));
   });
 
   app.post(API + 'account', async (c) => {
-    const refused = refuseNonAdmin(c);
-    if (refused) return refused;
+    // Creates change the organisation: administrators only.
+    ctx.requireAdmin(c);
     const body = await ctx.body(c);
     const email = text(body.email);
     const name = text(body.name);
@@ -158,29 +147,28 @@ export function registerAdminRoutes(app: Hono, ctx: FeatureContext, json: JsonRe
   });
 
   app.post(API + 'app/team', async (c) => {
-    const refused = refuseNonAdmin(c);
-    if (refused) return refused;
+    // Creates change the organisation: administrators only.
+    ctx.requireAdmin(c);
     const body = await ctx.body(c);
     const name = text(body.name);
     if (!name) return json(c, fail('团队名称不能为空'));
     if (ownTeams(c).some((t) => t.name === name)) return json(c, fail('团队名称已存在'));
-    const team: Row = { bizId: store.nextId('T'), name, enterpriseBizId: enterpriseOf(ctx.account(c)) };
-    teams().unshift(team);
+    const team: Row = { bizId: store.nextId('T'), name, enterpriseBizId: ctx.team(c) };
+    ownTeams(c).unshift(team);
     return json(c, ok({ bizId: team.bizId, name }, '创建成功'));
   });
 
   app.post(API + 'app/product/filter', async (c) => {
     const body = await ctx.body(c);
     const name = nameCondition(body);
-    const rows = products()
-      .filter((p) => String(p.name ?? '').includes(name))
-      .map((p) => ({ id: p.id, name: p.name, price: p.price, productType: p.productType, sku: p.sku, unit: p.unit }));
-    return json(c, page(rows, Number(body.pageSize)));
+    const rows = products(c).filter((p) => String(p.name ?? '').includes(name));
+    const toRow = (p: Row) => ({ id: p.id, name: p.name, price: p.price, productType: p.productType, sku: p.sku, unit: p.unit });
+    return json(c, page(rows, Number(body.pageSize), toRow));
   });
 
   app.post(API + 'app/product', async (c) => {
-    const refused = refuseNonAdmin(c);
-    if (refused) return refused;
+    // Creates change the organisation: administrators only.
+    ctx.requireAdmin(c);
     const body = await ctx.body(c);
     const name = text(body.name);
     const sku = text(body.sku);
@@ -209,7 +197,7 @@ export function registerAdminRoutes(app: Hono, ctx: FeatureContext, json: JsonRe
       price: priceList[0].price,
       priceList,
     };
-    products().unshift(product);
+    products(c).unshift(product);
     return json(c, ok({ id, bizId: product.bizId }, '创建成功'));
   });
 

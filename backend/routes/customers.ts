@@ -206,25 +206,24 @@ function newRecord(store: Store, prefix: string, body: Record<string, unknown>, 
 export function registerCustomerRoutes(app: Hono, ctx: FeatureContext, json: JsonReply): void {
   const { store } = ctx;
   seedCustomers(store);
-  const companies = () => store.table('companies');
-  const persons = () => store.table('persons');
+  const companies = (c: Context) => ctx.table(c, 'companies');
+  const persons = (c: Context) => ctx.table(c, 'persons');
 
-  const filter = (rows: () => Row[], toRow: (r: Row) => Row) => async (c: Context) => {
+  const filter = (rows: (c: Context) => Row[], toRow: (r: Row) => Row) => async (c: Context) => {
     const body = await ctx.body(c);
-    const matching = byName(rows(), nameCondition(body)).map(toRow);
-    return json(c, page(matching, Number(body.pageSize)));
+    return json(c, page(byName(rows(c), nameCondition(body)), Number(body.pageSize), toRow));
   };
 
   app.post(API + 'app/company/filter', filter(companies, companyRow));
   app.post(API + 'app/person/filter', filter(persons, personRow));
 
   app.get(API + 'app/company/detail/:bizId', (c) => {
-    const company = companies().find((r) => r.bizId === c.req.param('bizId'));
+    const company = companies(c).find((r) => r.bizId === c.req.param('bizId'));
     return json(c, company ? ok({ company: clone(company) }) : fail('公司不存在'));
   });
 
   app.get(API + 'app/person/detail/:bizId', (c) => {
-    const person = persons().find((r) => r.bizId === c.req.param('bizId'));
+    const person = persons(c).find((r) => r.bizId === c.req.param('bizId'));
     return json(c, person ? ok({ person: clone(person) }) : fail('联系人不存在'));
   });
 
@@ -232,10 +231,10 @@ export function registerCustomerRoutes(app: Hono, ctx: FeatureContext, json: Jso
     const body = await ctx.body(c);
     if (typeof body.name !== 'string' || body.name === '') return json(c, fail('公司名称不能为空'));
     const company: Row = { ...newRecord(store, 'C', body, ctx.account(c)), brief: String(body.brief ?? ''), employee: [] };
-    const person = findPicked(persons(), body.person);
+    const person = findPicked(persons(c), body.person);
     if (person) addLink(company, person, '');
     // Newest first, so a new company is on the first page.
-    companies().unshift(company);
+    companies(c).unshift(company);
     return json(c, ok({ bizId: company.bizId }, '创建成功'));
   });
 
@@ -243,9 +242,9 @@ export function registerCustomerRoutes(app: Hono, ctx: FeatureContext, json: Jso
     const body = await ctx.body(c);
     if (typeof body.name !== 'string' || body.name === '') return json(c, fail('联系人名称不能为空'));
     const person: Row = { ...newRecord(store, 'P', body, ctx.account(c)), company: [] };
-    const company = findPicked(companies(), body.company);
+    const company = findPicked(companies(c), body.company);
     if (company) addLink(company, person, '');
-    persons().unshift(person);
+    persons(c).unshift(person);
     return json(c, ok({ bizId: person.bizId }, '创建成功'));
   });
 }

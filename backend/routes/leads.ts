@@ -1,10 +1,10 @@
 // Leads: seed data, the paged filter, details, creates, follow-up actions, closing with a result,
 // and the selection pages' meta lists.
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
 import { fail, ok, page } from '../envelope';
 import type { FeatureContext } from '../server';
-import type { Account, Row, Store } from '../store';
+import { teamOf, type Account, type Row, type Store } from '../store';
 import { seedAdmin } from './admin';
 import { seedCustomers } from './customers';
 import type { JsonReply } from './index';
@@ -165,17 +165,17 @@ export function registerLeadRoutes(app: Hono, ctx: FeatureContext, json: JsonRep
   seedCustomers(store);
   seedAdmin(store, ctx.backend.options.demoPassword);
   seedLeads(store);
-  const leads = () => store.table('leads');
+  const leads = (c: Context) => ctx.table(c, 'leads');
 
   app.post(API + 'app/lead/filter', async (c) => {
     const body = await ctx.body(c);
     const name = nameCondition(body);
-    const rows = leads().filter((l) => name === '' || String(l.name ?? '').includes(name));
-    return json(c, page(rows.map(listRow), Number(body.pageSize)));
+    const rows = name === '' ? leads(c) : leads(c).filter((l) => String(l.name ?? '').includes(name));
+    return json(c, page(rows, Number(body.pageSize), listRow));
   });
 
   app.get(API + 'app/lead/detail/:bizId', (c) => {
-    const lead = leads().find((l) => l.bizId === c.req.param('bizId'));
+    const lead = leads(c).find((l) => l.bizId === c.req.param('bizId'));
     if (!lead) return json(c, fail('线索不存在'));
     return json(c, ok({ lead: clone(lead), stageList: clone(STAGES), resultList: clone(RESULTS) }));
   });
@@ -184,16 +184,16 @@ export function registerLeadRoutes(app: Hono, ctx: FeatureContext, json: JsonRep
     const body = await ctx.body(c);
     if (typeof body.name !== 'string' || body.name.trim() === '') return json(c, fail('线索名称不能为空'));
     const creator = ctx.account(c);
-    const lead = newLead(store, body, creator);
+    const lead = newLead(store, ctx.table(c, 'products'), body, creator);
     // Newest first, so a new lead is on the first page.
-    leads().unshift(lead);
+    leads(c).unshift(lead);
     return json(c, ok({ bizId: lead.bizId }, '创建成功'));
   });
 
   app.post(API + 'action', async (c) => {
     const body = await ctx.body(c);
     const target = Array.isArray(body.leads) ? (body.leads[0] as Row | undefined) : undefined;
-    const lead = leads().find((l) => l.bizId === target?.bizId);
+    const lead = leads(c).find((l) => l.bizId === target?.bizId);
     if (!lead) return json(c, fail('线索不存在'));
     if (typeof body.title !== 'string' || body.title === '') return json(c, fail('行动名称不能为空'));
     const author = ctx.account(c);
@@ -213,7 +213,7 @@ export function registerLeadRoutes(app: Hono, ctx: FeatureContext, json: JsonRep
   });
 
   app.put(API + 'app/lead/:bizId/result', async (c) => {
-    const lead = leads().find((l) => l.bizId === c.req.param('bizId'));
+    const lead = leads(c).find((l) => l.bizId === c.req.param('bizId'));
     if (!lead) return json(c, fail('线索不存在'));
     const id = (await ctx.body(c)).result;
     const top = RESULTS.find((r) => r.id === id && !Array.isArray(r.subList));
@@ -231,28 +231,27 @@ export function registerLeadRoutes(app: Hono, ctx: FeatureContext, json: JsonRep
   });
 
   app.get(API + 'app/meta', (c) => {
-    const enterprise = ctx.account(c).enterprise?.bizId;
+    const team = ctx.team(c);
     const members = store.accounts
-      .filter((a) => enterprise !== undefined && a.enterprise?.bizId === enterprise)
+      .filter((a) => teamOf(a) === team)
       .map((a) => ({ bizId: a.bizId, name: a.name, memberType: 2 }));
-    const teams = store.table('teams').map((t) => ({ bizId: t.bizId, name: t.name, memberType: 1 }));
-    const products = store.table('products');
+    const teams = ctx.table(c, 'teams').map((t) => ({ bizId: t.bizId, name: t.name, memberType: 1 }));
     return json(
       c,
       ok({
         activityTypeList: clone(ACTION_TYPES),
         assigneeList: { team: teams, member: members },
-        companyList: store.table('companies').map((r) => ({ bizId: r.bizId, name: r.name })),
+        companyList: ctx.table(c, 'companies').map((r) => ({ bizId: r.bizId, name: r.name })),
         competitorList: clone(COMPETITORS),
-        personList: store.table('persons').map((r) => ({ bizId: r.bizId, name: r.name })),
-        productList: clone(products.length ? products : SEED_PRODUCTS),
+        personList: ctx.table(c, 'persons').map((r) => ({ bizId: r.bizId, name: r.name })),
+        productList: clone(ctx.table(c, 'products')),
         sourceList: clone(SOURCES),
       }),
     );
   });
 }
 
-function newLead(store: Store, body: Record<string, unknown>, creator: Account): Row {
+function newLead(store: Store, products: Row[], body: Record<string, unknown>, creator: Account): Row {
   const now = Date.now();
   const map = (v: unknown): Row | undefined =>
     typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Row) : undefined;
@@ -260,9 +259,7 @@ function newLead(store: Store, body: Record<string, unknown>, creator: Account):
   const persons = Array.isArray(body.persons) ? body.persons.map(map).filter((p): p is Row => !!p) : [];
   const price = map(body.product);
   const product = price
-    ? store
-        .table('products')
-        .find((p) => ((p.priceList as Row[] | undefined) ?? []).some((e) => e.marketId === price.marketId && e.price === price.price))
+    ? products.find((p) => ((p.priceList as Row[] | undefined) ?? []).some((e) => e.marketId === price.marketId && e.price === price.price))
     : undefined;
   const currency = map(price?.currency) ?? CNY;
   const stage = STAGES[0];

@@ -1,16 +1,20 @@
 // The workspace: dashboard figures, statistics, notices, check-ins with their photos, and the
 // version file (which tests may replace for a while).
+import { timingSafeEqual } from 'node:crypto';
+
 import type { Context, Hono } from 'hono';
 
 import { fail, ok, page } from '../envelope';
+import { MAX_PHOTO_BYTES, pushBounded } from '../guards';
 import type { FeatureContext } from '../server';
-import type { Row, Store } from '../store';
+import { teamOf, type Row, type Store } from '../store';
 import type { JsonReply } from './index';
 
 const API = '/api/crm/v1/';
 const DAY_MS = 24 * 3600 * 1000;
 const PHOTO_PATH = '/files/checkin/';
-const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+/** How long a photo address handed out in a feed stays good; addresses within one hour are alike. */
+const PHOTO_ADDRESS_HOURS = 2;
 
 export interface CheckinUpload {
   /** Text fields in the order they arrived. */
@@ -19,7 +23,7 @@ export interface CheckinUpload {
 }
 
 interface WorkspaceState {
-  photos: Map<string, { bytes: Uint8Array; type: string }>;
+  photos: Map<string, { bytes: Uint8Array; type: string; team: string }>;
   uploads: CheckinUpload[];
   versionOverride: unknown;
 }
@@ -35,7 +39,7 @@ function stateOf(store: Store): WorkspaceState {
   return s;
 }
 
-/** The check-in uploads this stand-in received, for tests that look at the multipart body. */
+/** The latest check-in uploads this stand-in received (with the test switches only), for tests that look at the multipart body. */
 export function checkinUploads(store: Store): CheckinUpload[] {
   return stateOf(store).uploads;
 }
@@ -88,6 +92,8 @@ function seed(store: Store): void {
       },
     );
   }
+  const sales = store.table('monthSale');
+  if (sales.length === 0) sales.push({ earlierLeadCount: 5, successBalance: 12345.5 });
   const analysis = store.table('analysis');
   if (analysis.length === 0) {
     analysis.push(
@@ -141,27 +147,49 @@ function parseLocation(value: string): Record<string, unknown> {
   }
 }
 
+/** The hour a photo address handed out now stops being good, in epoch seconds. */
+function photoAddressExpiry(now = Date.now()): number {
+  return (Math.floor(now / 3600_000) + PHOTO_ADDRESS_HOURS) * 3600;
+}
+
 export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: JsonReply): void {
-  const { store } = ctx;
+  const { store, backend } = ctx;
   seed(store);
   const state = stateOf(store);
+  const photoBase = () => backend.url + PHOTO_PATH;
+  const photoSignature = (id: string, team: string, exp: number) => ctx.sign(`${PHOTO_PATH}${id}.${team}.${exp}`);
+
+  /** Our own photo addresses carry a signature that lets the team's members (only) load them. */
+  const withSignedPhotos = (team: string) => (row: Row): Row => {
+    if (!Array.isArray(row['images'])) return row;
+    const exp = photoAddressExpiry();
+    const images = (row['images'] as unknown[]).map((address) => {
+      if (typeof address !== 'string' || !address.startsWith(photoBase())) return address;
+      const id = address.slice(photoBase().length);
+      return `${address}?exp=${exp}&sig=${photoSignature(id, team, exp)}`;
+    });
+    return { ...row, images };
+  };
 
   app.get(API + 'app/dashboard', (c) => {
-    const leads = store.table('leads');
+    const leads = ctx.table(c, 'leads');
+    const sale = ctx.table(c, 'monthSale')[0] ?? {};
+    const earlier = typeof sale['earlierLeadCount'] === 'number' ? sale['earlierLeadCount'] : 0;
     const weekAgo = Date.now() - 7 * DAY_MS;
     const recent = leads.filter((l) => typeof l['gmtCreate'] === 'number' && (l['gmtCreate'] as number) >= weekAgo);
     return json(
       c,
       ok({
         leadSummary: { weekAddCount: recent.length },
-        monthSale: { newLeadCount: recent.length + 5, successBalance: 12345.5 },
+        monthSale: { newLeadCount: recent.length + earlier, successBalance: sale['successBalance'] ?? 0 },
       }),
     );
   });
 
   for (const kind of ['actionCount', 'leadCount']) {
     app.get(API + 'app/analysis/' + kind, (c) => {
-      const row = store.table('analysis').find((r) => r['kind'] === kind) ?? {};
+      // An organisation without figures of its own has had no activity yet.
+      const row = ctx.table(c, 'analysis').find((r) => r['kind'] === kind) ?? { kind, day7: [], day15: [], day30: [], day90: [] };
       const { kind: _k, ...periods } = row;
       return json(c, ok(periods));
     });
@@ -170,33 +198,35 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
   app.post(API + 'app/news/filter', async (c) => {
     const body = await ctx.body(c);
     const name = nameFilter(body);
-    const rows = store
-      .table('notices')
+    const rows = ctx
+      .table(c, 'notices')
       .filter((n) => !name || text(n['title']).includes(name))
       .sort((a, b) => (b['createTime'] as number) - (a['createTime'] as number));
     return json(c, page(rows, Number(body['pageSize'])));
   });
 
   app.post(API + 'app/news', async (c) => {
-    ctx.account(c);
+    ctx.requireAdmin(c);
+    const notices = ctx.table(c, 'notices');
     const body = await ctx.body(c);
     const title = body['title'];
     const content = body['content'];
     if (typeof title !== 'string' || title === '') return json(c, fail('标题不能为空'));
     if (typeof content !== 'string' || content === '') return json(c, fail('内容不能为空'));
     const row = { bizId: store.nextId('N'), title, content, createTime: Date.now() };
-    store.table('notices').push(row);
+    notices.push(row);
     return json(c, ok(row));
   });
 
   app.post(API + 'app/checkin/filter', async (c) => {
     const body = await ctx.body(c);
-    const rows = [...store.table('checkins')].sort((a, b) => (b['gmtCreate'] as number) - (a['gmtCreate'] as number));
-    return json(c, page(rows, Number(body['pageSize'])));
+    const rows = [...ctx.table(c, 'checkins')].sort((a, b) => (b['gmtCreate'] as number) - (a['gmtCreate'] as number));
+    return json(c, page(rows, Number(body['pageSize']), withSignedPhotos(ctx.team(c))));
   });
 
   app.post(API + 'app/checkin', async (c: Context) => {
     const account = ctx.account(c);
+    const team = ctx.team(c);
     let form: FormData;
     try {
       form = await c.req.formData();
@@ -212,14 +242,14 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
         if (key === 'image' && !photo) photo = value;
       }
     }
-    state.uploads.push(upload);
+    if (ctx.control) pushBounded(state.uploads, upload);
     if (!photo) return json(c, fail('请上传现场照片'));
     if (photo.size > MAX_PHOTO_BYTES) return json(c, fail('照片过大'));
     const bytes = new Uint8Array(await photo.arrayBuffer());
     const type = imageType(bytes);
     if (!type) return json(c, fail('照片格式不支持'));
     const id = store.nextId('K');
-    state.photos.set(id, { bytes, type });
+    state.photos.set(id, { bytes, type, team });
     const field = (name: string) => text(form.get(name));
     const location = parseLocation(field('location'));
     const row = {
@@ -228,19 +258,31 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
       checkinType: field('checkinType'),
       title: field('title'),
       mark: field('mark'),
-      images: [new URL(c.req.url).origin + PHOTO_PATH + id],
+      // The server's own address, whatever Host the upload named.
+      images: [photoBase() + id],
       addr: text(location['description']),
       latitude: location['latitude'] ?? null,
       longitude: location['longitude'] ?? null,
       gmtCreate: Date.now(),
     };
-    store.table('checkins').push(row);
-    return json(c, ok(row));
+    ctx.table(c, 'checkins').push(row);
+    return json(c, ok(withSignedPhotos(team)(row)));
   });
 
-  app.get(PHOTO_PATH + ':id', (c) => {
-    const photo = state.photos.get(c.req.param('id') ?? '');
-    if (!photo) return c.text('not found', 404);
+  // A photo goes to a member of its organisation: by a signed address from the feed (a picture
+  // view sends no bearer header) or by the bearer token itself.
+  app.get(PHOTO_PATH + ':id', async (c) => {
+    const id = c.req.param('id') ?? '';
+    const photo = state.photos.get(id);
+    const exp = Number(c.req.query('exp'));
+    const sig = c.req.query('sig') ?? '';
+    const signed =
+      photo !== undefined &&
+      Number.isInteger(exp) &&
+      exp * 1000 > Date.now() &&
+      sameText(sig, photoSignature(id, photo.team, exp));
+    const viewer = signed || !photo ? undefined : await ctx.signedIn(c);
+    if (!photo || (!signed && (viewer === undefined || teamOf(viewer) !== photo.team))) return c.text('not found', 404);
     return c.body(new Uint8Array(photo.bytes), 200, {
       'Content-Type': photo.type,
       'X-Content-Type-Options': 'nosniff',
@@ -253,11 +295,18 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
   });
 
   // Test switches exist only when the server was started with them.
-  if (app.routes.some((r) => r.path === '/__control/reset')) {
+  if (ctx.control) {
     app.post('/__control/version', async (c) => {
       const body = await ctx.body(c);
       state.versionOverride = 'file' in body ? body['file'] : undefined;
       return c.json({ ok: true });
     });
   }
+}
+
+/** Compares in time that does not depend on where the texts differ. */
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
 }

@@ -1,5 +1,5 @@
 import { TEST_OS } from '../platform/testing/fakes';
-import { holdingFetch, startRig, type TestRig } from '../testing/testContext';
+import { bearerFingerprint, holdingFetch, startRig, type TestRig } from '../testing/testContext';
 
 let rig: TestRig;
 let logs: string[];
@@ -82,7 +82,7 @@ describe('start-up sequence', () => {
     expect(passes()).toBe(2);
     expect(rig.context.account).toMatchObject({ bizId: 'A1', name: '王经理' });
     const [request] = accountRequests();
-    expect(request).toMatchObject({ path: '/api/crm/v1/app/account/info', authorization: 'Bearer ' + token });
+    expect(request).toMatchObject({ path: '/api/crm/v1/app/account/info', authorization: bearerFingerprint(token!) });
     expect(logs[logs.length - 1]).toBe('token:A1');
     expect(logs.join('\n')).not.toContain(token!);
     expect(rig.platform.secureStorage.items.get('auth')).toBe(token);

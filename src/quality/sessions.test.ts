@@ -2,7 +2,7 @@
 // outlive each context, as they outlive the process on a phone.
 import { AppContext } from '../app/AppContext';
 import { resolveConfig } from '../app/config';
-import { startRig, nodeHttp, type TestRig } from '../testing/testContext';
+import { bearerFingerprint, startRig, nodeHttp, type TestRig } from '../testing/testContext';
 
 let rig: TestRig;
 let logs: string[];
@@ -84,7 +84,7 @@ test('a start with the back end away keeps the sign-in; the next start with it b
   expect(token()).toBe(stored);
   expect(await cachedKinds(back)).toEqual([1, 2, 3]);
   const info = rig.backend.requests.filter((r) => r.path.endsWith('app/account/info'));
-  expect(info.map((r) => r.authorization)).toEqual(['Bearer ' + stored]);
+  expect(info.map((r) => r.authorization)).toEqual([bearerFingerprint(stored!)]);
 });
 
 test('a token refused at start-up leaves nothing for the next start to send', async () => {

@@ -11,6 +11,9 @@ import { resolveConfig, type AppConfig } from '../app/config';
 import { fakePlatform, type FakePlatform } from '../platform/testing/fakes';
 import { NodeSqliteDriver } from '../platform/testing/NodeSqliteDriver';
 
+// What the stand-in's request log keeps in place of secrets.
+export { bearerFingerprint, REDACTED, redactBody } from '../../backend/guards';
+
 type NodeGlobals = { __nodeFetch?: typeof fetch; __NodeFormData?: typeof FormData; __NodeBlob?: typeof Blob };
 
 /** Node's own fetch and FormData (the React Native test setup replaces the globals). */

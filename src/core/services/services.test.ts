@@ -1,5 +1,5 @@
 import { ApiResponse } from '../net/ApiResponse';
-import { NodeBlob, signInAs, startRig, type TestRig } from '../../testing/testContext';
+import { NodeBlob, redactBody, signInAs, startRig, type TestRig } from '../../testing/testContext';
 
 const API = '/api/crm/v1/';
 let rig: TestRig;
@@ -231,7 +231,8 @@ describe('each operation sends one request', () => {
     rig.context.metaService.result = ApiResponse.failed('');
     await call(rig).catch(() => undefined);
     expect(rig.backend.requests).toHaveLength(1);
-    expect(last()).toMatchObject({ method, path: API + path, body });
+    // The log holds secret fields redacted.
+    expect(last()).toMatchObject({ method, path: API + path, body: redactBody(body) });
     if (method !== 'GET') expect(last().contentType).toBe('application/json;charset=UTF-8');
   });
 

@@ -9,6 +9,7 @@ import { subscribeToasts } from '../../platform/feedback/toast';
 import { Opener } from '../../testing/Opener';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
+import { redactBody } from '../../testing/testContext';
 import { pushAndRemoveAll, type Navigation } from '../../ui/common';
 import { AddTeamMembersPageState } from './AddTeamMembersPage';
 import { CreateAccountPage } from './CreateAccountPage';
@@ -82,7 +83,10 @@ describe('create forms', () => {
       if (admin) await fireEvent(screen.getByTestId('is-admin-switch'), 'valueChange', true);
       await fireEvent.press(screen.getByText('保存'));
       await settle(() => results.length > 0);
-      expect(requestsTo(path).map((r) => r.body)).toEqual([body]);
+      expect(requestsTo(path).map((r) => r.body)).toEqual([redactBody(body)]);
+      // The log keeps no password: the account made of the body holds the one typed.
+      const sent = JSON.parse(body);
+      if (path === 'account') expect(rig.backend.store.accounts.find((a) => a.email === sent.email)?.passwd).toBe(sent.passwd);
       expect(results).toEqual([expect.objectContaining({ code: 1 })]);
       expect(shown.events).toContainEqual({ kind: 'success', message: '创建成功', durationMs: 1000 });
     } finally {

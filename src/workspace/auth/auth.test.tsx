@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppContext } from '../../app/AppContext';
 import { subscribeToasts } from '../../platform/feedback/toast';
 import { renderPage } from '../../testing/renderPage';
-import { startReplyServer, startRig, type TestRig } from '../../testing/testContext';
+import { REDACTED, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
 import type { Navigation } from '../../ui/common/navigation';
 import { CaptchaPageState } from './CaptchaPageState';
 import { SignInPageState, type AuthPages } from './SignInPageState';
@@ -91,7 +91,8 @@ describe('sign-in', () => {
     s.setPassword('demo1234');
     await act(async () => s.completeSignIn(rig.backend.options.captchaCode));
     const body = JSON.parse(apiCalls().find((r) => r.path.endsWith('/signin'))!.body);
-    expect(body).toEqual({ email: 'admin@demo.crm', password: 'demo1234', code: rig.backend.options.captchaCode });
+    // The log keeps no secrets; the sign-in taking them shows they went as typed.
+    expect(body).toEqual({ email: 'admin@demo.crm', password: REDACTED, code: REDACTED });
     expect(toasts).toEqual(['登录成功']);
     expect(rig.context.account?.['bizId']).toBe('A1');
     await screen.findByText('launched');
@@ -224,11 +225,13 @@ describe('sign-up', () => {
     expect(body).toEqual({
       name: '张总',
       email: 'boss@new.cn',
-      passwd: 'secret1',
+      passwd: REDACTED,
       enterpriseName: '岭泉新团队',
       mobile: '13912345678',
-      code: rig.backend.options.smsCode,
+      code: REDACTED,
     });
+    // The stand-in takes only the exact code, so it went trimmed; the password went as typed.
+    expect(rig.backend.store.accounts.find((a) => a.email === 'boss@new.cn')?.passwd).toBe('secret1');
     expect(toasts).toEqual(['登录成功']);
     await screen.findByText('shell');
     expect(rendered.routeNames()).toEqual(['page']);
