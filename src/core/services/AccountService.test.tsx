@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { AppContext } from '../../app/AppContext';
 import { LeadListPageState } from '../../pipeline/leads/LeadListPageState';
 import { NodeSqliteDriver } from '../../platform/testing/NodeSqliteDriver';
-import { holdingFetch, signInAs, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
+import { bearerFingerprint, holdingFetch, signInAs, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
 import { PAGE_ROUTE, PageScreen, pushPage, type Navigation } from '../../ui/common/navigation';
 import { ApiResponse } from '../net/ApiResponse';
 import { UNFINISHED_REGISTRATION_TEXT } from './AccountService';
@@ -123,7 +123,7 @@ describe('the list cache when a member signs in or up', () => {
       expect(list.items.length).toBeGreaterThan(0);
       const token = (reply.result as { token: string }).token;
       const asked = rig.backend.requests.filter((r) => r.path.endsWith('app/lead/filter'));
-      expect(asked.map((r) => r.authorization)).toEqual(['Bearer ' + token]);
+      expect(asked.map((r) => r.authorization)).toEqual([bearerFingerprint(token)]);
       list.detach();
     } finally {
       log.mockRestore();

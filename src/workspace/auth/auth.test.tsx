@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppContext } from '../../app/AppContext';
 import { subscribeToasts } from '../../platform/feedback/toast';
 import { renderPage } from '../../testing/renderPage';
-import { REDACTED, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
+import { bearerFingerprint, REDACTED, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
 import type { Navigation } from '../../ui/common/navigation';
 import { CaptchaPageState } from './CaptchaPageState';
 import { SignInPageState, type AuthPages } from './SignInPageState';
@@ -317,7 +317,7 @@ describe('entering the app', () => {
     await screen.findByText('first page');
     await waitFor(() => expect(codes).toHaveLength(1));
     const dashboards = apiCalls().filter((r) => r.path.endsWith('app/dashboard'));
-    expect(dashboards.map((r) => r.authorization)).toEqual(['Bearer ' + storage.items.get('auth')]);
+    expect(dashboards.map((r) => r.authorization)).toEqual([bearerFingerprint(storage.items.get('auth')!)]);
     expect(codes).toEqual([1]);
   });
 });
