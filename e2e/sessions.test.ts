@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { bearerFingerprint } from '../backend/guards';
 import { fillTeamSignUp, openApp, requestsTo, type AppSession } from './harness';
 
 const LONG = { timeout: 20_000 };
@@ -54,7 +55,7 @@ async function dashboardOfTheNewSession(app: AppSession, reply: Promise<Dashboar
   await shownFigures(app.page, body);
   const token = await storedToken(app.page);
   assert.ok(token);
-  assert.equal(requestsTo(app, 'app/dashboard')[0].authorization, 'Bearer ' + token);
+  assert.equal(requestsTo(app, 'app/dashboard')[0].authorization, bearerFingerprint(token!));
 }
 
 test('a fresh sign-in shows the back end\'s dashboard figures, asked for with the new token', async () => {
@@ -117,7 +118,7 @@ test('a member signing in after the administrator\'s token expired sees none of 
     assert.notEqual(token, expired);
     const asked = requestsTo(app, 'app/lead/filter');
     assert.ok(asked.length >= 1);
-    assert.deepEqual([...new Set(asked.map((r) => r.authorization))], ['Bearer ' + token]);
+    assert.deepEqual([...new Set(asked.map((r) => r.authorization))], [bearerFingerprint(token!)]);
     const member = backend.store.accounts.find((a) => a.email === 'member@demo.crm')!;
     const sub = JSON.parse(Buffer.from(token!.split('.')[1], 'base64url').toString()) as { sub: string };
     assert.equal(sub.sub, member.bizId);
