@@ -51,6 +51,26 @@ test('release notes default when absent; "升级" closes the dialog and opens th
   expect(rig.platform.urlLauncher.opened).toEqual([IOS]);
 });
 
+test.each<['android' | 'ios', string, boolean]>([
+  ['android', 'market://details?id=com.corvane.crm', true],
+  ['ios', 'itms-apps://apps.apple.com/cn/app/id1234567890', true],
+  ['android', 'http://example.com/app.apk', true],
+  ['android', 'itms-apps://apps.apple.com/cn/app/id1234567890', false],
+  ['ios', 'market://details?id=com.corvane.crm', false],
+  ['ios', 'itms-services://?action=download-manifest&url=https://example.com/m.plist', false],
+  ['android', 'intent://details?id=x#Intent;scheme=market;end', false],
+  ['android', 'file:///sdcard/app.apk', false],
+  ['ios', 'tel:10086', false],
+  ['android', 'market:details?id=com.corvane.crm', false],
+])('on %s the link %s offers the upgrade: %s', async (os, link, shown) => {
+  await runCheck({ version: '4.0.0', [os === 'android' ? 'androidUrl' : 'iosUrl']: link }, os);
+  expect(screen.queryByText(UPGRADE_TITLE) !== null).toBe(shown);
+  if (!shown) return;
+  await fireEvent.press(screen.getByText('升级'));
+  await act(async () => undefined);
+  expect(rig.platform.urlLauncher.opened).toEqual([link]);
+});
+
 test('HTML release notes are rendered without their scripts; "忽略" opens nothing', async () => {
   await runCheck({ version: '4.0.0', androidUrl: ANDROID, desc: '<p>更快的同步</p><script>bad()</script>' });
   expect(screen.getByText('更快的同步')).toBeTruthy();

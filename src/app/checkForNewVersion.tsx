@@ -31,10 +31,14 @@ function ReleaseNotes({ version, desc }: { version: string; desc: string | undef
   );
 }
 
-/** Only web and store links are opened; anything else could run in the app's own context. */
-function isWebLink(value: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(value);
-}
+/**
+ * Only web links and the running system's store page are opened; anything else could run in the
+ * app's own context or install from elsewhere.
+ */
+const DOWNLOAD_LINK: Record<'android' | 'ios', RegExp> = {
+  android: /^(https?|market):\/\/[^\s]+$/i,
+  ios: /^(https?|itms-apps):\/\/[^\s]+$/i,
+};
 
 /**
  * Reads the version file with a client of its own and offers the upgrade when the named
@@ -63,7 +67,7 @@ export async function checkForNewVersion(
     let link = '';
     if (os === 'android' || os === 'ios') {
       const value = file[os === 'android' ? 'androidUrl' : 'iosUrl'];
-      if (typeof value !== 'string' || !isWebLink(value)) return;
+      if (typeof value !== 'string' || !DOWNLOAD_LINK[os].test(value)) return;
       link = value;
     }
     const desc = typeof file['desc'] === 'string' ? file['desc'] : undefined;
