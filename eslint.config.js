@@ -1,9 +1,33 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Imports go downwards: a folder may not import the layers named here (tests assemble the app). */
+function layer(files, above) {
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+              message: `imports go downwards: this layer does not import ${above.join(', ')}`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist*/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'bench/out/*'],
   },
+  layer(['src/core/**'], ['ui', 'app', 'pipeline', 'workspace']),
+  layer(['src/ui/common/**'], ['app', 'pipeline', 'workspace']),
+  layer(['src/platform/**'], ['core', 'ui', 'app', 'pipeline', 'workspace']),
 ]);

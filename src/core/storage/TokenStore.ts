@@ -1,32 +1,11 @@
-import { decodeUtf8 } from '../net/textDecoding';
-import { AUTH_KEY, PRIVACY_KEY, SecureStore } from './SecureStore';
+import { jwtDecode } from 'jwt-decode';
 
-function base64ToBytes(b64: string): Uint8Array {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  const clean = b64.replace(/=+$/, '');
-  if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1) throw new Error('invalid base64');
-  const out: number[] = [];
-  let buffer = 0;
-  let bits = 0;
-  for (const ch of clean) {
-    buffer = (buffer << 6) | alphabet.indexOf(ch);
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out.push((buffer >> bits) & 0xff);
-    }
-  }
-  return Uint8Array.from(out);
-}
+import { AUTH_KEY, PRIVACY_KEY, SecureStore } from './SecureStore';
 
 /** Reads the payload of a JSON Web Token; the signature is not checked on the device. */
 export function decodeTokenPayload(token: string): Record<string, unknown> {
-  const parts = token.split('.');
-  if (parts.length !== 3) throw new Error('malformed token');
-  const b64 = parts[1].replace(/-/g, '+').replace(/_/g, '/');
-  const bytes = base64ToBytes(b64);
-  const text = decodeUtf8(bytes);
-  const json: unknown = JSON.parse(text);
+  if (token.split('.').length !== 3) throw new Error('malformed token');
+  const json: unknown = jwtDecode(token);
   if (typeof json !== 'object' || json === null || Array.isArray(json))
     throw new Error('malformed token payload');
   return json as Record<string, unknown>;

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { appTheme } from '../../app/theme';
+import { appTheme } from './theme';
 
 const { colors } = appTheme;
 

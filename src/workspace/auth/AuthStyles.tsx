@@ -5,7 +5,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { blueSwatch, PRIMARY_COLOR } from '../../app/theme';
+import { blueSwatch, PRIMARY_COLOR } from '../../ui/common/theme';
 
 export const ACCENT_COLOR = blueSwatch[500];
 

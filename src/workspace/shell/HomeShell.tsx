@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppContext } from '../../app/AppContext';
 import { CustomersTabPage } from '../../pipeline/customers/CustomersTabPage';
 import { LeadListPage } from '../../pipeline/leads/LeadListPage';
-import { PRIMARY_COLOR } from '../../app/theme';
+import { PRIMARY_COLOR } from '../../ui/common/theme';
 import {
   DIALOG_ROUTE,
   DIALOG_SCREEN_OPTIONS,
