@@ -1,10 +1,10 @@
 // The stand-in under load: 50 clients on loopback, each sending the app's read requests back to
 // back, three rounds in a row against one fresh server process (as `npm run demo` runs it).
 // Goals: the last round's throughput at least 0.9 of the first's, no errors, and resident memory
-// flat within 10 %.
-import { spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
+// (after a full collection at the end of each round) flat within 10 %.
+import { fork, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { fmtBytes, fmtMs, fmtRatio, printTable, quick, type Figure } from './common';
@@ -36,40 +36,38 @@ const MIX: { method: 'GET' | 'POST'; path: string; body?: unknown }[] = [
   { method: 'GET', path: 'app/account/info' },
 ];
 
-interface Round {
+interface Memory {
+  rss: number;
+  heapUsed: number;
+}
+
+interface Round extends Memory {
   requests: number;
   errors: number;
   seconds: number;
   latencies: number[];
-  rss: number;
 }
 
 function startServer(): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts', '--port', '0'], {
+  const child = fork(path.join(__dirname, 'standinLoad', 'server.ts'), [], {
+    execArgv: ['--expose-gc', '--import', 'tsx'],
     env: { ...process.env, DEMO_PASSWORD: PASSWORD, DEMO_CAPTCHA_CODE: CAPTCHA },
-    stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
-    let out = '';
     const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
-    child.stdout!.on('data', (d: Buffer) => {
-      out += d.toString();
-      const m = /on http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        child.stdout!.removeAllListeners('data');
-        child.stdout!.resume();
-        resolve({ child, port: Number(m[1]) });
-      }
+    child.once('message', (m: { port: number }) => {
+      clearTimeout(timer);
+      resolve({ child, port: m.port });
     });
-    child.on('exit', (code) => reject(new Error('the stand-in exited with ' + code)));
+    child.once('exit', (code) => reject(new Error('the stand-in exited with ' + code)));
   });
 }
 
-/** Resident memory of a process, from the kernel's own count. */
-function rssOf(pid: number): number {
-  const m = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
-  return m ? Number(m[1]) * 1024 : NaN;
+function memoryOf(child: ChildProcess): Promise<Memory> {
+  return new Promise((resolve) => {
+    child.once('message', (m: Memory) => resolve(m));
+    child.send({ memory: true });
+  });
 }
 
 function send(agent: http.Agent, port: number, token: string, call: (typeof MIX)[number]): Promise<boolean> {
@@ -129,7 +127,7 @@ async function signIn(port: number): Promise<string> {
 }
 
 /** CLIENTS loops, each sending the next request of the mix as soon as its last reply is in. */
-async function load(port: number, token: string, ms: number, pid: number): Promise<Round> {
+async function load(port: number, token: string, ms: number, child: ChildProcess): Promise<Round> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
   const latencies: number[] = [];
   let errors = 0;
@@ -148,7 +146,7 @@ async function load(port: number, token: string, ms: number, pid: number): Promi
   await Promise.all(Array.from({ length: CLIENTS }, (_, n) => client(n)));
   const seconds = (performance.now() - started) / 1000;
   agent.destroy();
-  return { requests: latencies.length, errors, seconds, latencies, rss: rssOf(pid) };
+  return { requests: latencies.length, errors, seconds, latencies, ...(await memoryOf(child)) };
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -159,16 +157,16 @@ async function main() {
   const { child, port } = await startServer();
   try {
     const token = await signIn(port);
-    await load(port, token, WARMUP_MS, child.pid!);
+    await load(port, token, WARMUP_MS, child);
     const rounds: Round[] = [];
-    for (let r = 0; r < ROUNDS; r++) rounds.push(await load(port, token, ROUND_MS, child.pid!));
+    for (let r = 0; r < ROUNDS; r++) rounds.push(await load(port, token, ROUND_MS, child));
 
     const rows: Figure[] = [];
     rounds.forEach((r, i) => {
       const sorted = [...r.latencies].sort((a, b) => a - b);
       rows.push({
         measure: `round ${i + 1}`,
-        value: `${(r.requests / r.seconds).toFixed(0)} req/s, p50 ${fmtMs(percentile(sorted, 50))}, p99 ${fmtMs(percentile(sorted, 99))}, ${r.errors} errors, RSS ${fmtBytes(r.rss)}`,
+        value: `${(r.requests / r.seconds).toFixed(0)} req/s, p50 ${fmtMs(percentile(sorted, 50))}, p99 ${fmtMs(percentile(sorted, 99))}, ${r.errors} errors, RSS ${fmtBytes(r.rss)}, heap ${fmtBytes(r.heapUsed)}`,
       });
     });
     const [first, last] = [rounds[0], rounds[ROUNDS - 1]];
@@ -187,7 +185,7 @@ async function main() {
     );
     printTable(`Stand-in under ${CLIENTS} clients on loopback, ${ROUNDS} rounds of ${ROUND_MS / 1000} s`, rows);
   } finally {
-    child.kill('SIGTERM');
+    child.disconnect();
   }
 }
 
