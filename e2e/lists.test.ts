@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { setSalesLogLength } from '../backend/loadSeed';
+import { formatDateTime } from '../src/ui/common/dateText';
 import { openApp, requestsTo, type AppSession } from './harness';
 
 function shown(page: Page, text: string): Locator {
@@ -70,6 +72,38 @@ test('the lead list grows to all 45 leads and then asks nothing more at its end'
     assert.deepEqual(pageSizes(app, 'app/lead/filter'), [20, 30, 40, 50]);
     // No spinner stays at the end of a complete list.
     assert.equal(await page.getByTestId('loading-more-footer').filter({ visible: true }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a lead with 3,000 sales-log entries opens with a screenful drawn and scrolls to its last entry', async () => {
+  const app = await openApp({ signedInAs: 'admin@demo.crm', privacyAgreed: true });
+  const { page } = app;
+  try {
+    setSalesLogLength(app.backend.store, 'L2', 3000);
+    const log = app.backend.store.table('leads').find((l) => l.bizId === 'L2')!.logList as { gmtCreate: number }[];
+    await page.getByTestId('home-tab-1').waitFor({ timeout: 20_000 });
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('lead-tile-L2').filter({ visible: true }).click();
+    await page.getByTestId('stage-stepper').filter({ visible: true }).waitFor({ timeout: 10_000 });
+    const entries = page.getByTestId('sales-log-entry');
+    await entries.first().waitFor({ state: 'attached' });
+    assert.ok((await entries.count()) < 40, `only a screenful of entries is drawn, not ${await entries.count()}`);
+
+    // The last entry, the oldest, is reached by scrolling the page.
+    const oldest = formatDateTime(new Date(log[log.length - 1].gmtCreate));
+    const detail = page.getByTestId('lead-detail').filter({ visible: true });
+    for (let i = 0; i < 40 && (await shown(page, oldest).count()) === 0; i++) {
+      await detail.evaluate((el) => {
+        const all = [el, ...Array.from(el.querySelectorAll('div'))] as HTMLElement[];
+        const scroller = all.find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(200);
+    }
+    await shown(page, oldest).waitFor({ timeout: 10_000 });
+    assert.ok((await entries.count()) < 40);
   } finally {
     await app.close();
   }

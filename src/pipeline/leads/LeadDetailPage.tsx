@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import React from 'react';
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useMemo } from 'react';
 import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlView } from '../../ui/common/HtmlView';
 import { TagChip } from '../../ui/common/material';
@@ -61,106 +62,199 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
   );
 }
 
+/**
+ * One entry of the detail's list. The page is one recycling list: the header, products, stepper
+ * and tab bar are single rows, and the long parts (contacts, companies, the sales log) give a row
+ * per entry, so opening a lead with thousands of log entries draws no more than one with ten.
+ */
+type DetailRow =
+  | { kind: 'header' }
+  | { kind: 'products' }
+  | { kind: 'title'; title: string; alone: boolean }
+  | { kind: 'person' | 'company'; entry: JsonMap; last: boolean }
+  | { kind: 'stage' }
+  | { kind: 'tabs' }
+  | { kind: 'log'; entry: JsonMap; first: boolean; last: boolean }
+  | { kind: 'logEmpty' }
+  | { kind: 'otherTabs' };
+
+/** The rows of a loaded lead for the selected more-info tab. */
+export function detailRows(s: LeadDetailPageState): DetailRow[] {
+  const rows: DetailRow[] = [{ kind: 'header' }, { kind: 'products' }];
+  for (const [title, kind] of [
+    ['联系人', 'person'],
+    ['公司', 'company'],
+  ] as const) {
+    const entries = s.list(kind === 'person' ? 'personList' : 'companyList');
+    rows.push({ kind: 'title', title, alone: entries.length === 0 });
+    entries.forEach((entry, i) => rows.push({ kind, entry, last: i === entries.length - 1 }));
+  }
+  rows.push({ kind: 'stage' }, { kind: 'tabs' });
+  if (s.selectedTab !== 0) {
+    rows.push({ kind: 'otherTabs' });
+  } else {
+    const log = s.list('logList');
+    if (log.length === 0) rows.push({ kind: 'logEmpty' });
+    log.forEach((entry, i) => rows.push({ kind: 'log', entry, first: i === 0, last: i === log.length - 1 }));
+  }
+  return rows;
+}
+
+const rowType = (row: DetailRow) => row.kind;
+const rowKey = (row: DetailRow, index: number) => `${row.kind}-${index}`;
+const EndSpace = () => <View style={{ height: 50 }} />;
+
 function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Navigation }) {
   const { width } = useWindowDimensions();
-  const lead = s.lead ?? {};
-  const half = width / 2 - 10;
-  const assignee = lead['assignee'] as JsonMap | null | undefined;
-  return (
-    <ScrollView testID="lead-detail" contentContainerStyle={{ paddingBottom: 50 }}>
-      <View style={styles.card}>
-        <View style={styles.row}>
-          <Text style={styles.name}>{replyText(lead['name'])}</Text>
-          <Text style={{ color: BLUE, fontSize: 20 }}>{s.formatLeadValue()}</Text>
-        </View>
-        <View style={styles.tags}>
-          {s.list('tagList').map((t, i) => (
-            <TagChip key={i}>{replyText(t['val'])}</TagChip>
-          ))}
-        </View>
-        <View style={styles.row}>
-          {buildLabelValueCell('创建人', lead['createUserName'], { width: half })}
-          {buildLabelValueCell('成功率', `${replyText(lead['confidence'])}%`, { width: half })}
-        </View>
-        <View style={styles.row}>
-          {buildLabelValueCell('创建时间', s.formatEpochDate(lead['createTime']), { width: half })}
-          {buildLabelValueCell('负责人', assignee?.['name'], { width: half })}
-        </View>
-        {buildLabelValueCell('线索状态', s.leadStatusText(), { width: width - 20, valueColor: 'green' })}
-      </View>
-
-      <Section title="商品信息">
-        {s.list('skuList').map((sku, i) => {
-          const symbol = (sku['currencyMap'] as JsonMap | null)?.['symbol'] ?? '';
-          const price = typeof sku['price'] === 'number' ? sku['price'].toFixed(2) : '';
-          return (
-            <View key={i} style={{ gap: 10 }}>
-              {buildLabelValueCell('意向商品', `${replyText(sku['name'])} - ${replyText(sku['sku'])}`, { width: width - 20 })}
-              {buildLabelValueCell('商品单价', `${replyText(symbol)}${price}/${replyText(sku['unit'])}`, { width: width - 20 })}
-              {buildLabelValueCell('销售市场', sku['marketName'], { width: width - 20 })}
-            </View>
-          );
-        })}
-      </Section>
-
-      <Section title="联系人">
-        {s.list('personList').map((p, i) => (
-          <Text key={i} style={styles.link} onPress={() => pushPage(navigation, <PersonDetailPage bizId={replyText(p['bizId'])} />)}>
-            {replyText(p['name'])}
-          </Text>
-        ))}
-      </Section>
-      <Section title="公司">
-        {s.list('companyList').map((c, i) => (
-          <Text key={i} style={styles.link} onPress={() => pushPage(navigation, <CompanyDetailPage bizId={replyText(c['bizId'])} />)}>
-            {replyText(c['name'])}
-          </Text>
-        ))}
-      </Section>
-
-      <Section title="销售进度">
-        <ScrollView horizontal testID="stage-stepper" style={styles.stepper} contentContainerStyle={{ alignItems: 'center' }}>
-          {s.stageList.map((stage, i) => (
-            <StageStep key={i} name={replyText(stage['name'])} state={s.stepStates[i]} />
-          ))}
-        </ScrollView>
-        <Text style={styles.blueLabel}>阶段说明</Text>
-        <Text>{replyText(s.currentStage['guidance'])}</Text>
-        <Text style={styles.blueLabel}>阶段目标</Text>
-        <Text>{replyText(s.currentStage['goal'])}</Text>
-        <Text style={styles.blueLabel}>关键指标</Text>
-        {(Array.isArray(s.currentStage['taskList']) ? (s.currentStage['taskList'] as JsonMap[]) : []).map((t, i) => (
-          <Text key={i}>{replyText(t?.['title'])}</Text>
-        ))}
-      </Section>
-
-      <Section title="更多信息">
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TABS.map((t, i) => (
-            <Pressable
-              key={t}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: s.selectedTab === i }}
-              style={[styles.tab, s.selectedTab === i && styles.tabSelected]}
-              onPress={() => s.onInfoTabTap(i)}
-            >
-              <Text style={{ color: s.selectedTab === i ? 'black' : 'rgba(0,0,0,0.45)' }}>{t}</Text>
-            </Pressable>
-          ))}
-        </View>
-        {/* Hidden tabs stay mounted. */}
-        <View style={s.selectedTab === 0 ? undefined : styles.hidden}>
-          <SalesLog entries={s.list('logList')} width={width} />
-        </View>
-        <View style={s.selectedTab === 1 ? undefined : styles.hidden}>
-          <ValueList entries={s.list('competitorList')} empty="暂无竞品信息" />
-        </View>
-        <View style={s.selectedTab === 2 ? undefined : styles.hidden}>
-          <ValueList entries={s.list('sourceList')} empty="暂无来源信息" />
-        </View>
-      </Section>
-    </ScrollView>
+  const { lead, selectedTab } = s;
+  // The rows change with the lead and the tab only, and each is a new object then, so that it
+  // draws again; the menu's rebuilds keep them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => detailRows(s), [s, lead, selectedTab]);
+  const renderItem = useCallback(
+    ({ item }: { item: DetailRow }) => <DetailRowView row={item} s={s} navigation={navigation} width={width} />,
+    [s, navigation, width],
   );
+  return (
+    <FlashList
+      testID="lead-detail"
+      data={rows}
+      renderItem={renderItem}
+      getItemType={rowType}
+      keyExtractor={rowKey}
+      ListFooterComponent={EndSpace}
+    />
+  );
+}
+
+function DetailRowView({ row, s, navigation, width }: { row: DetailRow; s: LeadDetailPageState; navigation: Navigation; width: number }) {
+  const lead = s.lead ?? {};
+  switch (row.kind) {
+    case 'header': {
+      const half = width / 2 - 10;
+      const assignee = lead['assignee'] as JsonMap | null | undefined;
+      return (
+        <View style={styles.card}>
+          <View style={styles.row}>
+            <Text style={styles.name}>{replyText(lead['name'])}</Text>
+            <Text style={{ color: BLUE, fontSize: 20 }}>{s.formatLeadValue()}</Text>
+          </View>
+          <View style={styles.tags}>
+            {s.list('tagList').map((t, i) => (
+              <TagChip key={i}>{replyText(t['val'])}</TagChip>
+            ))}
+          </View>
+          <View style={styles.row}>
+            {buildLabelValueCell('创建人', lead['createUserName'], { width: half })}
+            {buildLabelValueCell('成功率', `${replyText(lead['confidence'])}%`, { width: half })}
+          </View>
+          <View style={styles.row}>
+            {buildLabelValueCell('创建时间', s.formatEpochDate(lead['createTime']), { width: half })}
+            {buildLabelValueCell('负责人', assignee?.['name'], { width: half })}
+          </View>
+          {buildLabelValueCell('线索状态', s.leadStatusText(), { width: width - 20, valueColor: 'green' })}
+        </View>
+      );
+    }
+    case 'products':
+      return (
+        <Section title="商品信息">
+          {s.list('skuList').map((sku, i) => {
+            const symbol = (sku['currencyMap'] as JsonMap | null)?.['symbol'] ?? '';
+            const price = typeof sku['price'] === 'number' ? sku['price'].toFixed(2) : '';
+            return (
+              <View key={i} style={{ gap: 10 }}>
+                {buildLabelValueCell('意向商品', `${replyText(sku['name'])} - ${replyText(sku['sku'])}`, { width: width - 20 })}
+                {buildLabelValueCell('商品单价', `${replyText(symbol)}${price}/${replyText(sku['unit'])}`, { width: width - 20 })}
+                {buildLabelValueCell('销售市场', sku['marketName'], { width: width - 20 })}
+              </View>
+            );
+          })}
+        </Section>
+      );
+    case 'title':
+      return (
+        <View style={[styles.cardTop, row.alone && styles.cardBottom]}>
+          <Text style={styles.sectionTitle}>{row.title}</Text>
+        </View>
+      );
+    case 'person':
+    case 'company': {
+      const open = () => {
+        const id = replyText(row.entry['bizId']);
+        pushPage(navigation, row.kind === 'person' ? <PersonDetailPage bizId={id} /> : <CompanyDetailPage bizId={id} />);
+      };
+      return (
+        <View style={[styles.cardMiddle, row.last && styles.cardBottom]}>
+          <Text style={styles.link} onPress={open}>
+            {replyText(row.entry['name'])}
+          </Text>
+        </View>
+      );
+    }
+    case 'stage':
+      return (
+        <Section title="销售进度">
+          <ScrollView horizontal testID="stage-stepper" style={styles.stepper} contentContainerStyle={{ alignItems: 'center' }}>
+            {s.stageList.map((stage, i) => (
+              <StageStep key={i} name={replyText(stage['name'])} state={s.stepStates[i]} />
+            ))}
+          </ScrollView>
+          <Text style={styles.blueLabel}>阶段说明</Text>
+          <Text>{replyText(s.currentStage['guidance'])}</Text>
+          <Text style={styles.blueLabel}>阶段目标</Text>
+          <Text>{replyText(s.currentStage['goal'])}</Text>
+          <Text style={styles.blueLabel}>关键指标</Text>
+          {(Array.isArray(s.currentStage['taskList']) ? (s.currentStage['taskList'] as JsonMap[]) : []).map((t, i) => (
+            <Text key={i}>{replyText(t?.['title'])}</Text>
+          ))}
+        </Section>
+      );
+    case 'tabs':
+      return (
+        <View style={styles.cardTop}>
+          <Text style={styles.sectionTitle}>更多信息</Text>
+          <View style={styles.tabBar} accessibilityRole="tablist">
+            {TABS.map((t, i) => (
+              <Pressable
+                key={t}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: s.selectedTab === i }}
+                style={[styles.tab, s.selectedTab === i && styles.tabSelected]}
+                onPress={() => s.onInfoTabTap(i)}
+              >
+                <Text style={{ color: s.selectedTab === i ? 'black' : 'rgba(0,0,0,0.45)' }}>{t}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      );
+    case 'log':
+      return (
+        <View style={[styles.cardMiddle, row.first && { paddingTop: 16 }, row.last && styles.cardBottom]}>
+          {row.first ? null : buildThinDivider()}
+          <SalesLogEntry entry={row.entry} width={width} />
+        </View>
+      );
+    case 'logEmpty':
+      return (
+        <View style={[styles.cardMiddle, styles.cardBottom]}>
+          <Text style={styles.emptyText}>暂无销售进展</Text>
+        </View>
+      );
+    case 'otherTabs':
+      // The competitor and source tabs are short: both stay mounted, the other one hidden.
+      return (
+        <View style={[styles.cardMiddle, styles.cardBottom]}>
+          <View style={s.selectedTab === 1 ? undefined : styles.hidden}>
+            <ValueList entries={s.list('competitorList')} empty="暂无竞品信息" />
+          </View>
+          <View style={s.selectedTab === 2 ? undefined : styles.hidden}>
+            <ValueList entries={s.list('sourceList')} empty="暂无来源信息" />
+          </View>
+        </View>
+      );
+  }
 }
 
 function MenuEntry({ icon, text, onPress }: { icon: 'add-comment' | 'close'; text: string; onPress: () => void }) {
@@ -210,34 +304,26 @@ function StageStep({ name, state }: { name: string; state: StepState }) {
   );
 }
 
-function SalesLog({ entries, width }: { entries: JsonMap[]; width: number }) {
-  if (entries.length === 0) return <Text style={styles.emptyText}>暂无销售进展</Text>;
+function SalesLogEntry({ entry: e, width }: { entry: JsonMap; width: number }) {
   return (
-    <View testID="sales-log" style={{ marginTop: 16 }}>
-      {entries.map((e, i) => (
-        <View key={i}>
-          {i > 0 ? buildThinDivider() : null}
-          <View style={{ paddingVertical: 8 }}>
-            <View style={styles.row}>
-              <AvatarBox icon={{ family: 'material', name: 'person' }} size={35} cornerRadius={30} background="#FAFAFA" foreground="#E0E0E0" />
-              <View style={{ marginLeft: 8 }}>
-                <Text style={{ color: 'black', fontSize: 16 }}>{replyText(e['createUserName'])}</Text>
-                <Text style={styles.logTime}>{typeof e['gmtCreate'] === 'number' ? formatDateTime(new Date(e['gmtCreate'])) : ''}</Text>
-              </View>
-            </View>
-            <Text style={{ fontWeight: '300', marginTop: 10, width: width - 20 }}>{describeLogAction(e)}</Text>
-            <View style={{ width: width - 20 }}>
-              {e['actionType'] === 1 ? (
-                <Text style={{ color: GREY }}>{replyText(e['title'])}</Text>
-              ) : typeof e['agenda'] === 'string' ? (
-                <HtmlView contentWidth={width - 20} source={{ html: e['agenda'] }} baseStyle={{ fontWeight: '300' }} />
-              ) : (
-                <Text />
-              )}
-            </View>
-          </View>
+    <View testID="sales-log-entry" style={{ paddingVertical: 8 }}>
+      <View style={styles.row}>
+        <AvatarBox icon={{ family: 'material', name: 'person' }} size={35} cornerRadius={30} background="#FAFAFA" foreground="#E0E0E0" />
+        <View style={{ marginLeft: 8 }}>
+          <Text style={{ color: 'black', fontSize: 16 }}>{replyText(e['createUserName'])}</Text>
+          <Text style={styles.logTime}>{typeof e['gmtCreate'] === 'number' ? formatDateTime(new Date(e['gmtCreate'])) : ''}</Text>
         </View>
-      ))}
+      </View>
+      <Text style={{ fontWeight: '300', marginTop: 10, width: width - 20 }}>{describeLogAction(e)}</Text>
+      <View style={{ width: width - 20 }}>
+        {e['actionType'] === 1 ? (
+          <Text style={{ color: GREY }}>{replyText(e['title'])}</Text>
+        ) : typeof e['agenda'] === 'string' ? (
+          <HtmlView contentWidth={width - 20} source={{ html: e['agenda'] }} baseStyle={{ fontWeight: '300' }} />
+        ) : (
+          <Text />
+        )}
+      </View>
     </View>
   );
 }
@@ -259,6 +345,10 @@ function ValueList({ entries, empty }: { entries: JsonMap[]; empty: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   card: { backgroundColor: 'white', padding: 10 },
+  // A card drawn as several rows: its top row, the rows inside, its last row.
+  cardTop: { backgroundColor: 'white', paddingHorizontal: 10, paddingTop: 10, marginTop: 5 },
+  cardMiddle: { backgroundColor: 'white', paddingHorizontal: 10 },
+  cardBottom: { paddingBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 18, fontWeight: '700' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10, rowGap: 5, marginVertical: 6 },
