@@ -1,32 +1,15 @@
 // Every failure the stand-in can produce, and the browser going offline: lists fall back to
-// their placeholder and retry on a tap, details keep their skeleton or content, selection
+// their placeholder and retry on a tap, details show their failure view or keep their content, selection
 // pages keep their loading view, forms keep every typed value; all recover on the next good
 // reply. The harness fails a test on any page error or unhandled rejection.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { Failure } from '../backend/server';
-import { openApp, requestsTo, type AppSession } from './harness';
+import { byTestId, failNext, LONG, openApp, requestsTo, shown, signedIn, type AppSession } from './harness';
 
-const LONG = { timeout: 20_000 };
-
-function shown(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const tile = (page: Page, bizId: string) => byTestId(page, `lead-tile-${bizId}`);
-
-function failNext(app: AppSession, mode: Failure['mode'], path: string, extra: Partial<Failure> = {}): void {
-  app.backend.failures.push({ mode, path, times: 1, ...extra });
-}
-
-async function signedIn(): Promise<AppSession> {
-  const app = await openApp({ signedInAs: 'admin@demo.crm', privacyAgreed: true });
-  await app.page.getByTestId('home-tab-bar').waitFor(LONG);
-  return app;
-}
 
 /** How each failure of a list request shows: the failed icon for -1, the empty icon for 0. */
 const LIST_FAILURES: [string, (app: AppSession) => Promise<void> | void, string][] = [
@@ -68,7 +51,9 @@ test('the lead list shows its placeholder on every failure and retries on a tap'
         `${name}: the search bar is replaced too`,
       );
       if (name === 'the browser offline') {
-        await shown(page, '请求失败，当前网络不可用').waitFor();
+        // The client's toast, and the same reason under the placeholder's icon.
+        await byTestId(page, 'app-toast').filter({ hasText: '请求失败，当前网络不可用' }).waitFor();
+        await byTestId(page, 'list-state-reason').filter({ hasText: '请求失败，当前网络不可用' }).waitFor();
         await app.context.setOffline(false);
       }
       const before = requestsTo(app, 'app/lead/filter').length;
@@ -89,7 +74,7 @@ test('the lead list shows its placeholder on every failure and retries on a tap'
   }
 });
 
-test('a lead detail keeps its skeleton on a failed load and its content on a failed reload', async () => {
+test('a lead detail shows its failure view on a failed load and keeps its content on a failed reload', async () => {
   const app = await signedIn();
   const { page } = app;
   try {
@@ -98,10 +83,9 @@ test('a lead detail keeps its skeleton on a failed load and its content on a fai
     for (const mode of ['code0', 'http500', 'notJson'] as const) {
       failNext(app, mode, 'app/lead/detail');
       await tile(page, 'L3').click();
-      await byTestId(page, 'detail-loading-view').waitFor(LONG);
-      await page.waitForTimeout(300);
+      await byTestId(page, 'detail-load-failure').waitFor(LONG);
       assert.equal(await byTestId(page, 'stage-stepper').count(), 0, mode);
-      await byTestId(page, 'detail-loading-view').waitFor();
+      assert.equal(await byTestId(page, 'detail-loading-view').count(), 0, mode);
       await byTestId(page, 'app-bar-back').last().click();
       await tile(page, 'L3').waitFor();
     }
@@ -226,8 +210,9 @@ for (const [name, open, path, placeholder, content] of OTHER_LISTS) {
       await byTestId(page, 'list-state-failed').waitFor();
       await app.context.setOffline(true);
       await byTestId(page, placeholder).click();
-      await shown(page, '请求失败，当前网络不可用').waitFor();
+      await byTestId(page, 'app-toast').filter({ hasText: '请求失败，当前网络不可用' }).waitFor();
       await byTestId(page, placeholder).waitFor();
+      await byTestId(page, 'list-state-reason').filter({ hasText: '请求失败，当前网络不可用' }).waitFor();
       await app.context.setOffline(false);
       await byTestId(page, placeholder).click();
       await byTestId(page, content).first().waitFor(LONG);
@@ -238,7 +223,7 @@ for (const [name, open, path, placeholder, content] of OTHER_LISTS) {
   });
 }
 
-test('a company detail keeps its loading view on a failed load and shows on the next good one', async () => {
+test('a company detail shows its failure view on a failed load and shows on the next good one', async () => {
   const app = await signedIn();
   const { page } = app;
   try {
@@ -247,8 +232,7 @@ test('a company detail keeps its loading view on a failed load and shows on the 
     for (const mode of ['code0', 'http500'] as const) {
       failNext(app, mode, 'app/company/detail');
       await byTestId(page, 'company-tile').first().click();
-      await byTestId(page, 'detail-loading-view').waitFor(LONG);
-      await page.waitForTimeout(300);
+      await byTestId(page, 'detail-load-failure').waitFor(LONG);
       assert.equal(await byTestId(page, 'detail-header').count(), 0, mode);
       await byTestId(page, 'app-bar-back').last().click();
     }

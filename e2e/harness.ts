@@ -2,9 +2,9 @@
 // playwright-core. Every page error, uncaught rejection and console line with a secret fails the test.
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { startBackend, type Backend, type BackendOptions } from '../backend/server';
+import { startBackend, type Backend, type BackendOptions, type Failure } from '../backend/server';
 import { findChromium } from './chromium.mjs';
 
 export const WEB_DIR = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist-web');
@@ -127,6 +127,27 @@ export function secretLines(lines: string[], options: Backend['options']): strin
     word(options.smsCode),
   ];
   return lines.filter((l) => patterns.some((p) => p.test(l)));
+}
+
+export const LONG = { timeout: 20_000 };
+
+/** The visible matches of a text: pages below the top one stay in the document, hidden. */
+export function shown(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+export const byTestId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
+
+/** The stand-in fails the next request to a path containing `path`. */
+export function failNext(app: AppSession, mode: Failure['mode'], path: string, extra: Partial<Failure> = {}): void {
+  app.backend.failures.push({ mode, path, times: 1, ...extra });
+}
+
+/** The app opened signed in as the administrator, its shell on screen. */
+export async function signedIn(): Promise<AppSession> {
+  const app = await openApp({ signedInAs: 'admin@demo.crm', privacyAgreed: true });
+  await app.page.getByTestId('home-tab-bar').waitFor(LONG);
+  return app;
 }
 
 /** Requests the stand-in saw for API paths ending with `suffix`. */
