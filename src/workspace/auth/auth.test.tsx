@@ -359,3 +359,34 @@ describe('welcome consent', () => {
     expect(await rig.context.tokenStore.readPrivacyAgreed()).toBeNull();
   });
 });
+
+describe('a second tap in the same moment', () => {
+  test('sign-up: one SMS request, then one sign-up', async () => {
+    const rendered = await renderPage(<Text>sign-up host</Text>);
+    const s = new SignUpPageState(signUpPages, rig.context);
+    s.setNavigation(rendered.navigation);
+    Object.assign(s, valid, { agreed: true });
+    await act(async () => void (await Promise.all([s.onNextTap(), s.onNextTap()])));
+    expect(apiCalls().map((r) => r.path.split('/v1/')[1])).toEqual(['mobile/code']);
+
+    s.setText('smsCodeController', rig.backend.options.smsCode);
+    await act(async () => void (await Promise.all([s.onNextTap(), s.onNextTap()])));
+    await screen.findByText('shell');
+    expect(apiCalls().map((r) => r.path.split('/v1/')[1])).toEqual(['mobile/code', 'app/welcome/signup']);
+  });
+
+  test('sign-in: one captcha page; after it closes the next tap opens one again', async () => {
+    const rendered = await renderPage(<Text>sign-in host</Text>);
+    const s = new SignInPageState(pages, rig.context);
+    s.setNavigation(rendered.navigation);
+    Object.assign(s, { accountController: 'admin@demo.crm', passwordController: 'demo1234', agreed: true });
+    await act(async () => void (await Promise.all([s.submit(), s.submit()])));
+    await screen.findByText('captcha');
+    expect(rendered.routeNames()).toEqual(['home', 'dialog']);
+    await act(async () => rendered.navigation.goBack());
+    await act(async () => s.submit());
+    await screen.findByText('captcha');
+    expect(rendered.routeNames()).toEqual(['home', 'dialog']);
+    expect(apiCalls()).toEqual([]);
+  });
+});
