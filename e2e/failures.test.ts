@@ -184,3 +184,19 @@ test('a javascript: link in a sales-log agenda opens nothing; a web link opens',
     await app.close();
   }
 });
+
+test('the release build prints no contact list and no typed search text', async () => {
+  const app = await signedIn();
+  const { page } = app;
+  try {
+    await page.getByTestId('home-tab-2').click();
+    await byTestId(page, 'company-tile').first().waitFor(LONG);
+    await page.getByTestId('home-tab-1').click();
+    await byTestId(page, 'list-search-field').fill('项目13');
+    await byTestId(page, 'lead-tile-L13').waitFor(LONG);
+    const personal = app.consoleLines.filter((l) => /map\[(employee|company)\]|serachText|项目13/.test(l));
+    assert.deepEqual(personal, []);
+  } finally {
+    await app.close();
+  }
+});
