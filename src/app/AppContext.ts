@@ -53,29 +53,12 @@ export interface AppContextOptions {
   formDataFactory?: () => FormData;
 }
 
-/** The one global application context; lives as long as the process. */
+/** The application context: built once by the entry point, handed to pages by `useAppContext`. */
 export class AppContext implements ServiceHost {
-  private static current: AppContext | undefined;
-  /** Set by the entry point before the first use of `instance`. */
-  static platformFactory: (() => PlatformBundle) | undefined;
-  static configFactory: (() => AppConfig) | undefined;
   /** The sign-in page, registered by the app layer so that core code can navigate to it. */
   static signInPageBuilder: () => ReactElement = () => {
     throw new Error('no sign-in page registered');
   };
-
-  static get instance(): AppContext {
-    if (!AppContext.current) {
-      if (!AppContext.platformFactory || !AppContext.configFactory) throw new Error('platform not set up');
-      AppContext.current = new AppContext(AppContext.platformFactory(), AppContext.configFactory());
-    }
-    return AppContext.current;
-  }
-
-  /** Tests install a context built from fakes. */
-  static useInstance(context: AppContext | undefined): void {
-    AppContext.current = context;
-  }
 
   readonly apiClient: ApiClient;
   readonly mapApiKey: MapApiKey;

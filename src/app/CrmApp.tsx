@@ -16,6 +16,7 @@ import {
 } from '../ui/common/navigation';
 import type { AppContext } from './AppContext';
 import { SplashPage } from './SplashPage';
+import { AppContextProvider } from './useAppContext';
 
 export const APP_TITLE = '澄帆云CRM';
 
@@ -34,28 +35,31 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
   // StrictMode mounts every page twice in development, so a state that cannot start again shows.
   return (
     <StrictMode>
-      <SafeAreaProvider>
-        <View style={{ flex: 1 }}>
-          <PageErrorBoundary root>
-            {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
-            <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
-              <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
-                <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
-                <RootStack.Screen
-                  name={DIALOG_ROUTE}
-                  component={PageScreen}
-                  options={DIALOG_SCREEN_OPTIONS}
-                />
-              </RootStack.Navigator>
-            </NavigationContainer>
-          </PageErrorBoundary>
-          <OverlayHost />
-          <ToastHost />
-          <DialogHost />
-        </View>
-        <StatusBar style="dark" />
-      </SafeAreaProvider>
+      {/* eslint-disable-next-line react-hooks/refs -- it holds the navigator refs; handed over, not read */}
+      <AppContextProvider value={appContext}>
+        <SafeAreaProvider>
+          <View style={{ flex: 1 }}>
+            <PageErrorBoundary root>
+              {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
+              <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
+                <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                  <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
+                  <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
+                  <RootStack.Screen
+                    name={DIALOG_ROUTE}
+                    component={PageScreen}
+                    options={DIALOG_SCREEN_OPTIONS}
+                  />
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </PageErrorBoundary>
+            <OverlayHost />
+            <ToastHost />
+            <DialogHost />
+          </View>
+          <StatusBar style="dark" />
+        </SafeAreaProvider>
+      </AppContextProvider>
     </StrictMode>
   );
 }

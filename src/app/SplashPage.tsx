@@ -4,13 +4,15 @@ import { PageState, usePageState } from '../ui/common/PageState';
 import { pushAndRemoveAll, type Navigation } from '../ui/common/navigation';
 import { AppContext } from './AppContext';
 import { launchPageFor } from './launch';
+import { useAppContext } from './useAppContext';
 
 export const SPLASH_DELAY_MS = 3000;
 
 export class SplashPageState extends PageState {
-  readonly appContext: AppContext = AppContext.instance;
-
-  constructor(private readonly navigation: () => Navigation | undefined) {
+  constructor(
+    private readonly navigation: () => Navigation | undefined,
+    readonly appContext: AppContext,
+  ) {
     super();
   }
 
@@ -30,7 +32,8 @@ export class SplashPageState extends PageState {
 }
 
 export function SplashPage({ navigation }: { navigation: () => Navigation | undefined }) {
-  usePageState(() => new SplashPageState(navigation));
+  const appContext = useAppContext();
+  usePageState(() => new SplashPageState(navigation, appContext));
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.top}>

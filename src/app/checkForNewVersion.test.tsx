@@ -22,7 +22,7 @@ const IOS = 'https://example.com/app-ios';
 async function runCheck(file: unknown, os: 'android' | 'ios' | 'web' = 'android') {
   if (file !== undefined) setVersionOverride(rig.backend.store, file);
   rig.platform.device.os = os;
-  await renderPage(<Text>page</Text>);
+  await renderPage(<Text>page</Text>, rig.context);
   await act(async () => {
     await checkForNewVersion(rig.context, nodeHttp());
   });

@@ -45,7 +45,7 @@ const DOWNLOAD_LINK: Record<'android' | 'ios', RegExp> = {
  * version differs from the running one. Never fails; shows the dialog or nothing.
  */
 export async function checkForNewVersion(
-  appContext: AppContext = AppContext.instance,
+  appContext: AppContext,
   options: VersionCheckOptions = {},
 ): Promise<void> {
   try {

@@ -5,7 +5,6 @@ import { PAGE_ROUTE } from '../ui/common/navigation';
 import { AccountUnavailablePage } from '../workspace/auth/AccountUnavailablePage';
 import { WelcomePage } from '../workspace/auth/WelcomePage';
 import { HomeShell } from '../workspace/shell/HomeShell';
-import { AppContext } from './AppContext';
 import { CrmApp } from './CrmApp';
 import { launchPageFor } from './launch';
 
@@ -13,10 +12,8 @@ describe('launchPageFor', () => {
   let rig: TestRig;
   beforeAll(async () => {
     rig = await startRig({ bare: true });
-    AppContext.useInstance(rig.context);
   });
   afterAll(async () => {
-    AppContext.useInstance(undefined);
     await rig.close();
   });
 
@@ -44,7 +41,6 @@ describe('splash', () => {
   let rig: TestRig;
   afterEach(async () => {
     jest.useRealTimers();
-    AppContext.useInstance(undefined);
     await rig.close();
   });
 
@@ -62,7 +58,6 @@ describe('splash', () => {
   ])('%s', async (_name, slow, signedInAtLaunch) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     rig = await startRig({ bare: true });
-    AppContext.useInstance(rig.context);
     const token = await rig.backend.signToken(rig.backend.store.accounts[0]);
     rig.platform.secureStorage.items.set('auth', token);
     if (slow) rig.backend.failures.push({ mode: 'slow', path: 'app/account/info', delayMs: 5000 });

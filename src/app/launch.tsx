@@ -12,7 +12,7 @@ export function launchPageFor(appContext: AppContext): ReactElement {
   const code = status.code ?? 0;
   if (code === 0) return <WelcomePage />;
   if (code > 0) return <HomeShell />;
-  return <AccountUnavailablePage appContext={AppContext.instance} status={status} />;
+  return <AccountUnavailablePage appContext={appContext} status={status} />;
 }
 
 export function signInPageBuilder(): ReactElement {

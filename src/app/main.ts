@@ -8,7 +8,7 @@ import { CrmApp } from './CrmApp';
 import './launch';
 
 export function main(): void {
-  AppContext.platformFactory = createPlatformBundle;
-  AppContext.configFactory = () => appConfig;
-  registerRootComponent(() => createElement(CrmApp, { appContext: AppContext.instance }));
+  // Created once, for the life of the process.
+  const appContext = new AppContext(createPlatformBundle(), appConfig);
+  registerRootComponent(() => createElement(CrmApp, { appContext }));
 }

@@ -32,7 +32,7 @@ describe.each(pages)('%s detail', (_name, path, page, shown) => {
     'after %s: the icon, the reason and "点击重试"; a tap loads again',
     async (mode, icon, reason) => {
       rig.backend.failures.push({ mode, path, times: 1 });
-      await renderPage(page());
+      await renderPage(page(), rig.context);
       expect(await screen.findByText('点击重试')).toBeTruthy();
       expect(screen.getByTestId(icon)).toBeTruthy();
       expect(screen.getByText(reason)).toBeTruthy();

@@ -26,7 +26,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  AppContext.useInstance(undefined);
   await rig.close();
 });
 
@@ -48,7 +47,6 @@ async function startApp(): Promise<AppContext> {
     resolveConfig({ apiHost: rig.backend.url, staticHost: rig.backend.url, webSiteHost: rig.backend.url }),
     nodeHttp(),
   );
-  AppContext.useInstance(context); // eslint-disable-line react-hooks/rules-of-hooks -- not a hook
   await context.initialize();
   await settle();
   return context;

@@ -286,7 +286,7 @@ test.each(PAGES)('the %s draws whatever the reply holds', async (_name, path, pa
         rig.backend.requests.length = 0;
         rig.backend.failures.length = 0;
         rig.backend.failures.push({ mode: 'reply', path, body: write(reply) });
-        await renderPage(page());
+        await renderPage(page(), rig.context);
         await waitFor(() => expect(answered(path)).toBeGreaterThan(0));
         await act(() => new Promise((r) => setTimeout(r, 10)));
         expect(screen.queryByTestId('page-failure')).toBeNull();
@@ -316,7 +316,7 @@ test('a hostile account and dashboard leave the shell usable: the tabs still swi
           rig.context.account = JSON.parse(write(acc)) as typeof account;
           rig.backend.failures.length = 0;
           rig.backend.failures.push({ mode: 'reply', path: 'app/dashboard', body: write(dash) });
-          await renderPage(<HomeShell />);
+          await renderPage(<HomeShell />, rig.context);
           await fireEvent.press(screen.getByTestId('home-tab-3'));
           expect(await screen.findByText('退出登录')).toBeTruthy();
           expect(screen.getByTestId('home-tab-bar')).toBeTruthy();

@@ -6,6 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
+import type { AppContext } from '../app/AppContext';
+import { AppContextProvider } from '../app/useAppContext';
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import {
   DIALOG_ROUTE,
@@ -23,10 +25,11 @@ export type RenderedPage = Awaited<ReturnType<typeof render>> & {
   routeNames(): string[];
 };
 
-export async function renderPage(page: ReactElement): Promise<RenderedPage> {
+/** `context` is the rig's context the page reads through `useAppContext`; kit pieces need none. */
+export async function renderPage(page: ReactElement, context?: AppContext): Promise<RenderedPage> {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const result = await render(
-    <StrictMode>
+  const tree = (
+    <>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => page}</Stack.Screen>
@@ -37,7 +40,10 @@ export async function renderPage(page: ReactElement): Promise<RenderedPage> {
       <OverlayHost />
       <ToastHost />
       <DialogHost />
-    </StrictMode>,
+    </>
+  );
+  const result = await render(
+    <StrictMode>{context ? <AppContextProvider value={context}>{tree}</AppContextProvider> : tree}</StrictMode>,
   );
   return Object.assign(result, {
     navigation: ref as unknown as Navigation,

@@ -1,5 +1,4 @@
-// The rig most page and state tests share: signed in, installed as the app's context.
-import { AppContext } from '../app/AppContext';
+// The rig most page and state tests share: signed in; pages get its context through the renderer.
 import { signInAs, startRig, type TestRig } from './testContext';
 
 export interface SignedInRigOptions {
@@ -21,10 +20,8 @@ export function signedInRig(options: SignedInRigOptions = {}): TestRig {
   before(async () => {
     Object.assign(rig, await startRig(options.rig));
     await signInAs(rig, options.email);
-    AppContext.useInstance(rig.context);
   });
   after(async () => {
-    AppContext.useInstance(undefined);
     await rig.close();
   });
   return rig;

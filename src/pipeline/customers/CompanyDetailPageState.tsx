@@ -16,7 +16,7 @@ export const COMPANY_DETAIL: CustomerDetailSettings = {
 };
 
 export class CompanyDetailPageState extends CustomerDetailPageState {
-  constructor(bizId: string, navigation?: Navigation, context?: AppContext) {
+  constructor(bizId: string, navigation: Navigation | undefined, context: AppContext) {
     super(bizId, COMPANY_DETAIL, navigation, context);
   }
 

@@ -5,10 +5,12 @@ import type { CompanyListItem } from '../../core/models';
 import { usePageState, type Navigation } from '../../ui/common';
 import { CompanyListPageState } from './CompanyListPageState';
 import { CustomerListView } from './CustomerListView';
+import { useAppContext } from '../../app/useAppContext';
 
 export function CompanyListPage() {
   const navigation = useNavigation<Navigation>();
-  const s = usePageState(() => new CompanyListPageState(navigation));
+  const appContext = useAppContext();
+  const s = usePageState(() => new CompanyListPageState(navigation, appContext));
   const renderTile = useCallback((item: CompanyListItem) => s.buildCompanyTile(item), [s]);
   return (
     <CustomerListView

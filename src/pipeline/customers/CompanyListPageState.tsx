@@ -11,8 +11,8 @@ import { CompanyDetailPage } from './CompanyDetailPage';
  */
 export class CompanyListPageState extends PagedListState<CompanyListItem> {
   constructor(
-    readonly navigation?: Navigation,
-    context: AppContext = AppContext.instance,
+    readonly navigation: Navigation | undefined,
+    context: AppContext,
   ) {
     const service = context.companyService;
     super({

@@ -4,13 +4,15 @@ import { buildLabeledTextField, buildPickerRow, usePageClose, usePageState, type
 import { CreateCompanyPageState } from './CreateCompanyPageState';
 import { CreateCustomerForm, LABEL_WIDTH } from './CreateCustomerForm';
 import { AssigneePickerPage, PersonPickerPage } from './pickerPages';
+import { useAppContext } from '../../app/useAppContext';
 
 const w = { labelWidth: LABEL_WIDTH };
 
 export function CreateCompanyPage() {
   const navigation = useNavigation<Navigation>();
   const close = usePageClose();
-  const s = usePageState(() => new CreateCompanyPageState(close));
+  const appContext = useAppContext();
+  const s = usePageState(() => new CreateCompanyPageState(close, appContext));
   return (
     <CreateCustomerForm s={s} navigation={navigation} title="创建公司">
       {buildLabeledTextField('', '公司名称', (t) => s.change(() => (s.name = t)), { ...w, required: true, hint: '请输入公司名称' })}

@@ -13,7 +13,7 @@ test.each([
   ['person', () => <CreatePersonPage />, '创建联系人', '名称', '请输入联系人名称', 'app/person'],
 ])('the %s form refuses an empty name, accepts spaces and closes with the reply', async (_k, page, title, label, hint, path) => {
   const results: unknown[] = [];
-  const rendered = await renderPage(<Opener page={page} onResult={(v) => results.push(v)} />);
+  const rendered = await renderPage(<Opener page={page} onResult={(v) => results.push(v)} />, rig.context);
   await fireEvent.press(screen.getByText('open'));
   await screen.findByText(title);
   const creates = () => rig.backend.requests.filter((r) => r.path.endsWith('/v1/' + path));

@@ -20,7 +20,7 @@ const forms = [
     kind: 'company',
     path: 'app/company',
     cacheType: 2 as const,
-    make: (close: (v?: unknown) => void) => new CreateCompanyPageState(close),
+    make: (close: (v?: unknown) => void) => new CreateCompanyPageState(close, rig.context),
     pick: (s: CreateCustomerPageState) => (s as CreateCompanyPageState).onPersonSelected({ bizId: 'P3', name: '李娜' }),
     onlyName:
       '{"name":"新客户","assignee":{"bizId":"A1","name":"王经理","memberType":2},"brief":"","addr":"","email":"","tel":"","url":"","person":null}',
@@ -30,7 +30,7 @@ const forms = [
     kind: 'person',
     path: 'app/person',
     cacheType: 3 as const,
-    make: (close: (v?: unknown) => void) => new CreatePersonPageState(close),
+    make: (close: (v?: unknown) => void) => new CreatePersonPageState(close, rig.context),
     pick: (s: CreateCustomerPageState) => (s as CreatePersonPageState).onCompanySelected({ bizId: 'C3', name: '深圳前海数智有限公司' }),
     onlyName:
       '{"name":"新客户","assignee":{"bizId":"A1","name":"王经理","memberType":2},"addr":"","email":"","tel":"","url":"","company":null}',

@@ -26,7 +26,7 @@ export abstract class CreateCustomerPageState extends PageState {
   constructor(
     /** Closes the page with a value for its opener. */
     protected readonly closePage: (value?: unknown) => void,
-    protected readonly context: AppContext = AppContext.instance,
+    protected readonly context: AppContext,
   ) {
     super();
     this.assignee = { ...context.accountService.currentMemberAsAssignee() } as JsonMap;

@@ -19,7 +19,7 @@ test.each([
   ['company', () => <CompanyPickerPage />, '北京星河科技有限公司', '创建公司', '公司名称', '新建的公司'],
   ['person', () => <PersonPickerPage />, '张伟', '创建联系人', '名称', '新建的联系人'],
 ])('the %s picker reloads after a create, not after backing out', async (_k, picker, seeded, title, label, name) => {
-  const rendered = await renderPage(picker());
+  const rendered = await renderPage(picker(), rig.context);
   await screen.findByText(seeded);
   const before = metaRequests();
 

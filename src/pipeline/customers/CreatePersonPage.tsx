@@ -4,13 +4,15 @@ import { buildLabeledTextField, buildPickerRow, usePageClose, usePageState, type
 import { CreateCustomerForm, LABEL_WIDTH } from './CreateCustomerForm';
 import { CreatePersonPageState } from './CreatePersonPageState';
 import { AssigneePickerPage, CompanyPickerPage } from './pickerPages';
+import { useAppContext } from '../../app/useAppContext';
 
 const w = { labelWidth: LABEL_WIDTH };
 
 export function CreatePersonPage() {
   const navigation = useNavigation<Navigation>();
   const close = usePageClose();
-  const s = usePageState(() => new CreatePersonPageState(close));
+  const appContext = useAppContext();
+  const s = usePageState(() => new CreatePersonPageState(close, appContext));
   return (
     <CreateCustomerForm s={s} navigation={navigation} title="创建联系人">
       {buildLabeledTextField('', '名称', (t) => s.change(() => (s.name = t)), { ...w, required: true, hint: '请输入联系人名称' })}

@@ -7,7 +7,7 @@ import { CompanyDetailPage } from './CompanyDetailPage';
 const rig = signedInRig();
 
 test('a company opens its person, who opens another of their companies; entries copy', async () => {
-  await renderPage(<CompanyDetailPage bizId="C4" />);
+  await renderPage(<CompanyDetailPage bizId="C4" />, rig.context);
   await screen.findByText('杭州西湖软件有限公司');
   expect(screen.getByText('公司详情')).toBeTruthy();
   expect(screen.getByText('共有 0 条线索，价值共 0.00 元')).toBeTruthy();

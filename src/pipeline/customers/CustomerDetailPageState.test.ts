@@ -43,7 +43,7 @@ async function loaded<T extends CustomerDetailPageState>(state: T): Promise<T> {
 test.each([
   {
     kind: 'company',
-    make: () => new CompanyDetailPageState('CX'),
+    make: () => new CompanyDetailPageState('CX', undefined, rig.context),
     header: ['测试公司', '', '王经理', '李销售'],
     links: [
       ['张伟', '总经理'],
@@ -54,7 +54,7 @@ test.each([
   },
   {
     kind: 'person',
-    make: () => new PersonDetailPageState('PX'),
+    make: () => new PersonDetailPageState('PX', undefined, rig.context),
     header: ['测试人', '2022-05-03', '', ''],
     links: [
       ['甲公司', '顾问'],
@@ -84,7 +84,7 @@ test.each([
 ])('%s keeps the loading view', async (_name, arrange, id) => {
   arrange();
   try {
-    const state = await loaded(new CompanyDetailPageState(id));
+    const state = await loaded(new CompanyDetailPageState(id, undefined, rig.context));
     expect(state.loading).toBe(true);
     expect(state.record).toBeUndefined();
   } finally {
@@ -103,7 +103,7 @@ test('a copy shows the toast only once the clipboard has the text', async () => 
       release = () => void original(text).then(resolve);
     });
   try {
-    const state = await loaded(new CompanyDetailPageState('CX'));
+    const state = await loaded(new CompanyDetailPageState('CX', undefined, rig.context));
     const copy = state.copyInfo(state.infoTexts('addr')![0]);
     await Promise.resolve();
     expect(toasts).toEqual([]);
@@ -124,7 +124,7 @@ test('a clipboard that refuses the text shows no toast', async () => {
   const original = clipboard.setText;
   clipboard.setText = () => Promise.reject(new Error('denied'));
   try {
-    const state = await loaded(new PersonDetailPageState('PX'));
+    const state = await loaded(new PersonDetailPageState('PX', undefined, rig.context));
     await state.copyInfo('13800000000');
     expect(toasts).toEqual([]);
   } finally {

@@ -42,8 +42,8 @@ export abstract class CustomerDetailPageState extends DetailPageState {
   constructor(
     readonly bizId: string,
     readonly settings: CustomerDetailSettings,
-    readonly navigation?: Navigation,
-    protected readonly context: AppContext = AppContext.instance,
+    readonly navigation: Navigation | undefined,
+    protected readonly context: AppContext,
   ) {
     super();
   }

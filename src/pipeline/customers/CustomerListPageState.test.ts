@@ -29,8 +29,8 @@ function keepRows(table: 'companies' | 'persons', n: number): void {
 }
 
 const lists = [
-  { kind: 'company', table: 'companies' as const, path: 'app/company/filter', make: () => new CompanyListPageState() },
-  { kind: 'person', table: 'persons' as const, path: 'app/person/filter', make: () => new PersonListPageState() },
+  { kind: 'company', table: 'companies' as const, path: 'app/company/filter', make: () => new CompanyListPageState(undefined, rig.context) },
+  { kind: 'person', table: 'persons' as const, path: 'app/person/filter', make: () => new PersonListPageState(undefined, rig.context) },
 ];
 
 function sizesSent(path: string): number[] {

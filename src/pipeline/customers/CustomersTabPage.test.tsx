@@ -7,10 +7,10 @@ import { signedInRig } from '../../testing/signedInRig';
 import { CompanyTile, PersonTile } from './customerTiles';
 import { CustomersTabPage } from './CustomersTabPage';
 
-signedInRig();
+const rig = signedInRig();
 
 test('opened on the persons, the tabs switch lists; a search is gone after a switch and back', async () => {
-  await renderPage(<CustomersTabPage currentIndex={1} />);
+  await renderPage(<CustomersTabPage currentIndex={1} />, rig.context);
   expect(await screen.findByText('李娜', { exact: false })).toBeTruthy();
   expect(screen.queryAllByTestId('company-tile')).toHaveLength(0);
 
@@ -31,7 +31,7 @@ test('opened on the persons, the tabs switch lists; a search is gone after a swi
 });
 
 test('without arguments the company list shows', async () => {
-  await renderPage(<CustomersTabPage />);
+  await renderPage(<CustomersTabPage />, rig.context);
   expect(await screen.findByText('北京星河科技有限公司')).toBeTruthy();
 });
 
@@ -86,7 +86,7 @@ test.each([
 });
 
 test('the search button turns into the circled clear icon once a text is typed', async () => {
-  await renderPage(<CustomersTabPage />);
+  await renderPage(<CustomersTabPage />, rig.context);
   await screen.findByText('北京星河科技有限公司');
   const glyph = (name: 'search' | 'cancel') => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
   const button = () => within(screen.getByTestId('list-search-button'));

@@ -15,7 +15,7 @@ export const PERSON_DETAIL: CustomerDetailSettings = {
 };
 
 export class PersonDetailPageState extends CustomerDetailPageState {
-  constructor(bizId: string, navigation?: Navigation, context?: AppContext) {
+  constructor(bizId: string, navigation: Navigation | undefined, context: AppContext) {
     super(bizId, PERSON_DETAIL, navigation, context);
   }
 

@@ -5,10 +5,12 @@ import type { PersonListItem } from '../../core/models';
 import { usePageState, type Navigation } from '../../ui/common';
 import { PersonListPageState } from './PersonListPageState';
 import { CustomerListView } from './CustomerListView';
+import { useAppContext } from '../../app/useAppContext';
 
 export function PersonListPage() {
   const navigation = useNavigation<Navigation>();
-  const s = usePageState(() => new PersonListPageState(navigation));
+  const appContext = useAppContext();
+  const s = usePageState(() => new PersonListPageState(navigation, appContext));
   const renderTile = useCallback((item: PersonListItem) => s.buildPersonTile(item), [s]);
   return (
     <CustomerListView

@@ -8,8 +8,8 @@ import { PersonDetailPage } from './PersonDetailPage';
 /** The person list: one request at a time; after a failed reply only a retry loads again. */
 export class PersonListPageState extends PagedListState<PersonListItem> {
   constructor(
-    readonly navigation?: Navigation,
-    context: AppContext = AppContext.instance,
+    readonly navigation: Navigation | undefined,
+    context: AppContext,
   ) {
     const service = context.personService;
     super({

@@ -6,9 +6,11 @@ import type { JsonMap } from '../../core/net/ApiResponse';
 import { buildAppBar, buildAppBarAction, buildPickerRow, usePageClose, usePageState, type Navigation } from '../../ui/common';
 import { LeadResultPickerPage } from '../pickers/LeadResultPickerPage';
 import { CloseLeadPageState } from './CloseLeadPageState';
+import { useAppContext } from '../../app/useAppContext';
 
 export function CloseLeadPage({ bizId, resultList }: { bizId: string; resultList: unknown[] }) {
-  const s = usePageState(() => new CloseLeadPageState(bizId, resultList as JsonMap[]));
+  const appContext = useAppContext();
+  const s = usePageState(() => new CloseLeadPageState(bizId, resultList as JsonMap[], appContext));
   const navigation = useNavigation<Navigation>();
   const close = usePageClose();
   return (

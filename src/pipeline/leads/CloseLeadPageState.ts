@@ -11,7 +11,7 @@ export class CloseLeadPageState extends PageState {
   constructor(
     readonly bizId: string,
     readonly resultList: JsonMap[],
-    readonly context: AppContext = AppContext.instance,
+    readonly context: AppContext,
   ) {
     super();
   }

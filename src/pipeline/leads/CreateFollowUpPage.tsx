@@ -16,9 +16,11 @@ import {
 import { ActionTypePickerPage } from '../pickers/ActionTypePickerPage';
 import { CreateFollowUpPageState } from './CreateFollowUpPageState';
 import { DateTimeRow } from './DateTimeRow';
+import { useAppContext } from '../../app/useAppContext';
 
 export function CreateFollowUpPage({ lead }: { lead: Record<string, unknown> }) {
-  const s = usePageState(() => new CreateFollowUpPageState(lead));
+  const appContext = useAppContext();
+  const s = usePageState(() => new CreateFollowUpPageState(lead, appContext));
   const navigation = useNavigation<Navigation>();
   const close = usePageClose();
   return (

@@ -19,7 +19,7 @@ export class CreateFollowUpPageState extends PageState {
 
   constructor(
     readonly lead: Record<string, unknown>,
-    readonly context: AppContext = AppContext.instance,
+    readonly context: AppContext,
   ) {
     super();
     this.actionTime = context.now();

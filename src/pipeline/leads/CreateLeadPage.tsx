@@ -22,9 +22,11 @@ import { PersonPickerPage } from '../pickers/PersonPickerPage';
 import { ProductPickerPage } from '../pickers/ProductPickerPage';
 import { SourcePickerPage } from '../pickers/SourcePickerPage';
 import { CreateLeadPageState, type ProductChoice } from './CreateLeadPageState';
+import { useAppContext } from '../../app/useAppContext';
 
 export function CreateLeadPage() {
-  const s = usePageState(() => new CreateLeadPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new CreateLeadPageState(appContext));
   const navigation = useNavigation<Navigation>();
   const close = usePageClose();
   const opts = { labelWidth: 80 };

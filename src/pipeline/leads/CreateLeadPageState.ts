@@ -30,7 +30,7 @@ export class CreateLeadPageState extends PageState {
   competitor: JsonMap | undefined = undefined;
   competitorText = '';
 
-  constructor(readonly context: AppContext = AppContext.instance) {
+  constructor(readonly context: AppContext) {
     super();
     this.assignee = context.accountService.currentMemberAsAssignee() as unknown as JsonMap;
     this.assigneeName = replyText(context.account?.['name']);

@@ -10,7 +10,7 @@ const rig = signedInRig();
 test('the page as one list: every section above the log, the log under its tab, the other tabs in its place', async () => {
   setSalesLogLength(rig.backend.store, 'L4', 30);
   const lead = rig.backend.store.table('leads').find((l) => l.bizId === 'L4')!;
-  await renderPage(<LeadDetailPage bizId="L4" />);
+  await renderPage(<LeadDetailPage bizId="L4" />, rig.context);
   await screen.findByText('销售进度');
   for (const text of ['商品信息', '联系人', '公司', '阶段说明', '更多信息']) expect(screen.getByText(text)).toBeTruthy();
   const person = (lead.personList as { name: string }[])[0].name;
@@ -30,7 +30,7 @@ test('the page as one list: every section above the log, the log under its tab, 
 
 test('an empty sales log shows its text in the log tab', async () => {
   setSalesLogLength(rig.backend.store, 'L5', 0);
-  await renderPage(<LeadDetailPage bizId="L5" />);
+  await renderPage(<LeadDetailPage bizId="L5" />, rig.context);
   await screen.findByText('暂无销售进展');
   expect(screen.queryAllByTestId('sales-log-entry')).toHaveLength(0);
 });

@@ -22,13 +22,15 @@ import { CompanyDetailPage } from '../customers/CompanyDetailPage';
 import { PersonDetailPage } from '../customers/PersonDetailPage';
 import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
 import { replyText } from '../../ui/common/replyText';
+import { useAppContext } from '../../app/useAppContext';
 
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
 const TABS = ['销售进展', '竞品信息', '线索来源'];
 
 export function LeadDetailPage({ bizId }: { bizId: string }) {
-  const s = usePageState(() => new LeadDetailPageState(bizId));
+  const appContext = useAppContext();
+  const s = usePageState(() => new LeadDetailPageState(bizId, appContext));
   const navigation = useNavigation<Navigation>();
   const menu = (
     <Pressable

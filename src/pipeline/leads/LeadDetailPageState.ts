@@ -54,7 +54,7 @@ export class LeadDetailPageState extends DetailPageState {
 
   constructor(
     readonly bizId: string,
-    readonly context: AppContext = AppContext.instance,
+    readonly context: AppContext,
   ) {
     super();
   }

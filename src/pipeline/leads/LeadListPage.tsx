@@ -15,12 +15,14 @@ import { PagedFlashList } from '../../ui/common/PagedFlashList';
 import { PagedSearchBar } from '../../ui/common/PagedSearchBar';
 import { LeadListPageState } from './LeadListPageState';
 import { replyText } from '../../ui/common/replyText';
+import { useAppContext } from '../../app/useAppContext';
 
 const DEEP_ORANGE = '#FF5722';
 const STAGE_BLUE = '#6FBBFF';
 
 export function LeadListPage() {
-  const s = usePageState(() => new LeadListPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new LeadListPageState(appContext));
   const navigation = useNavigation<Navigation>();
   return (
     <View style={styles.page}>

@@ -16,7 +16,7 @@ export function formatLeadValue(row: { currency?: { [key: string]: unknown } | n
 
 /** The lead list: the reference paged list (cache first, guarded loads, load-more from 20 rows). */
 export class LeadListPageState extends PagedListState<LeadListItem> {
-  constructor(context: AppContext = AppContext.instance) {
+  constructor(context: AppContext) {
     const service = context.leadService;
     super({
       fetchPage: (size, condition) => service.fetchPage(size, condition),

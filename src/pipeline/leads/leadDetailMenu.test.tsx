@@ -13,7 +13,7 @@ test.each([
   ['关闭线索', '线索结果'],
 ])('menu "%s" opens its page; backing out still reloads the detail', async (entry, shown) => {
   const before = detailRequests();
-  const rendered = await renderPage(<LeadDetailPage bizId="L2" />);
+  const rendered = await renderPage(<LeadDetailPage bizId="L2" />, rig.context);
   await screen.findByText('销售进度');
   expect(detailRequests()).toBe(before + 1);
   await fireEvent.press(screen.getByTestId('lead-detail-menu'));

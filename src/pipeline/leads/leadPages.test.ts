@@ -57,24 +57,24 @@ test.each([
 
 test('detail keeps only the type-1 stages in order and finds the current one', async () => {
   // L11 stands at a stage of type 2: no current step, all passed.
-  const s = new LeadDetailPageState('L3');
+  const s = new LeadDetailPageState('L3', rig.context);
   await s.loadDetail();
   expect(s.loading).toBe(false);
   expect(s.stageList.map((x) => x['bizId'])).toEqual(['S1', 'S2', 'S3', 'S4', 'S5']);
   expect(s.currentStage['bizId']).toBe((s.lead!['stage'] as JsonMap)['bizId']);
-  const other = new LeadDetailPageState('L11');
+  const other = new LeadDetailPageState('L11', rig.context);
   await other.loadDetail();
   expect(other.currentStage).toEqual({});
   expect(new Set(other.stepStates)).toEqual(new Set(['passed']));
-  const missing = new LeadDetailPageState('NOPE');
+  const missing = new LeadDetailPageState('NOPE', rig.context);
   await missing.loadDetail();
   expect(missing.loading).toBe(true);
 });
 
 test('closing with a sub-result sends its id and the detail then shows its text', async () => {
-  const detail = new LeadDetailPageState('L4');
+  const detail = new LeadDetailPageState('L4', rig.context);
   await detail.loadDetail();
-  const close = new CloseLeadPageState('L4', detail.resultList);
+  const close = new CloseLeadPageState('L4', detail.resultList, rig.context);
   const closed: ApiResponse[] = [];
   await close.save((r) => closed.push(r)); // nothing chosen: nothing sent
   expect(lastBody('app/lead/L4/result')).toBe('');
@@ -95,7 +95,7 @@ test.each([
   { at: new Date(2024, 1, 25, 23, 59, 59, 999), time: '2024-02-25T23:59:59.999', next: '2024-03-03T00:00:00.000' },
 ])('follow-up body at $time: 14 keys in order, next touch $next', async ({ at, time, next }) => {
   clock = at;
-  const s = new CreateFollowUpPageState({ bizId: 'L2', name: '线索二' });
+  const s = new CreateFollowUpPageState({ bizId: 'L2', name: '线索二' }, rig.context);
   const closed: ApiResponse[] = [];
   s.onNameChanged('电话回访');
   s.onResultChanged('客户满意');
@@ -130,14 +130,14 @@ test.each([
 
 test('follow-up without a result text stops before sending', async () => {
   const before = rig.backend.requests.length;
-  const s = new CreateFollowUpPageState({ bizId: 'L2', name: 'x' });
+  const s = new CreateFollowUpPageState({ bizId: 'L2', name: 'x' }, rig.context);
   s.onActionCategoryPicked({ id: 1, val: '阶段任务' });
   await s.save(() => undefined);
   expect(rig.backend.requests.length).toBe(before);
 });
 
 test('create-lead body: defaults, then every row; whole numbers keep ".0"', async () => {
-  const s = new CreateLeadPageState();
+  const s = new CreateLeadPageState(rig.context);
   s.onNameChanged('新线索');
   const closed: ApiResponse[] = [];
   await s.save((r) => closed.push(r));
@@ -179,7 +179,7 @@ test('create-lead body: defaults, then every row; whole numbers keep ".0"', asyn
 
 test('a failed create stays open and leaves the cache alone', async () => {
   rig.backend.failures.push({ mode: 'code0', path: 'app/lead', times: 1 });
-  const s = new CreateLeadPageState();
+  const s = new CreateLeadPageState(rig.context);
   s.onNameChanged('失败的');
   const closed: ApiResponse[] = [];
   rig.backend.requests.length = 0;

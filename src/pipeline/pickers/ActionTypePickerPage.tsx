@@ -3,9 +3,11 @@ import React from 'react';
 import { usePageClose, usePageState } from '../../ui/common';
 import { OptionRows, PickerFrame } from './pickerKit';
 import { ActionTypePickerPageState, popSelectedOption } from './pickerStates';
+import { useAppContext } from '../../app/useAppContext';
 
 export function ActionTypePickerPage() {
-  const s = usePageState(() => new ActionTypePickerPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new ActionTypePickerPageState(appContext));
   const close = usePageClose();
   return (
     <PickerFrame title="选择行动类别" loading={s.loading}>

@@ -5,9 +5,11 @@ import { usePageClose, usePageState } from '../../ui/common';
 import { PickerFrame, PickerRow, SeparatedRows } from './pickerKit';
 import { AssigneePickerPageState, popSelectedOption } from './pickerStates';
 import { replyText } from '../../ui/common/replyText';
+import { useAppContext } from '../../app/useAppContext';
 
 export function AssigneePickerPage() {
-  const s = usePageState(() => new AssigneePickerPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new AssigneePickerPageState(appContext));
   const close = usePageClose();
   return (
     <PickerFrame title="选择负责人" loading={s.loading}>

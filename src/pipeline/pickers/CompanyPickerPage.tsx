@@ -3,9 +3,11 @@ import React from 'react';
 import { usePageClose, usePageState } from '../../ui/common';
 import { OptionRows, PickerFrame } from './pickerKit';
 import { CompanyPickerPageState, popSelectedOption } from './pickerStates';
+import { useAppContext } from '../../app/useAppContext';
 
 export function CompanyPickerPage() {
-  const s = usePageState(() => new CompanyPickerPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new CompanyPickerPageState(appContext));
   const close = usePageClose();
   return (
     <PickerFrame

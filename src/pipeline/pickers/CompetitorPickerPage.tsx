@@ -3,9 +3,11 @@ import React from 'react';
 import { usePageClose, usePageState } from '../../ui/common';
 import { OptionRows, PickerFrame } from './pickerKit';
 import { CompetitorPickerPageState, popSelectedOption } from './pickerStates';
+import { useAppContext } from '../../app/useAppContext';
 
 export function CompetitorPickerPage() {
-  const s = usePageState(() => new CompetitorPickerPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new CompetitorPickerPageState(appContext));
   const close = usePageClose();
   return (
     <PickerFrame title="竞品" loading={s.loading}>

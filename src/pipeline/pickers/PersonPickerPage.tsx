@@ -3,9 +3,11 @@ import React from 'react';
 import { usePageClose, usePageState } from '../../ui/common';
 import { OptionRows, PickerFrame } from './pickerKit';
 import { PersonPickerPageState, popSelectedOption } from './pickerStates';
+import { useAppContext } from '../../app/useAppContext';
 
 export function PersonPickerPage() {
-  const s = usePageState(() => new PersonPickerPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new PersonPickerPageState(appContext));
   const close = usePageClose();
   return (
     <PickerFrame

@@ -5,9 +5,11 @@ import { usePageClose, usePageState } from '../../ui/common';
 import { PickerFrame, PickerRow, SeparatedRows } from './pickerKit';
 import { ProductPickerPageState } from './pickerStates';
 import { replyText } from '../../ui/common/replyText';
+import { useAppContext } from '../../app/useAppContext';
 
 export function ProductPickerPage() {
-  const s = usePageState(() => new ProductPickerPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new ProductPickerPageState(appContext));
   const close = usePageClose();
   return (
     <PickerFrame title="产品/服务" loading={s.loading}>

@@ -3,9 +3,11 @@ import React from 'react';
 import { usePageClose, usePageState } from '../../ui/common';
 import { OptionRows, PickerFrame } from './pickerKit';
 import { SourcePickerPageState, popSelectedOption } from './pickerStates';
+import { useAppContext } from '../../app/useAppContext';
 
 export function SourcePickerPage() {
-  const s = usePageState(() => new SourcePickerPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new SourcePickerPageState(appContext));
   const close = usePageClose();
   return (
     <PickerFrame title="来源" loading={s.loading}>

@@ -22,7 +22,7 @@ function maps(value: Json | undefined): JsonMap[] {
 export abstract class MetaPickerPageState extends PageState {
   loading = true;
 
-  constructor(readonly context: AppContext = AppContext.instance) {
+  constructor(readonly context: AppContext) {
     super();
   }
 
@@ -62,7 +62,7 @@ export class OptionListPickerState extends MetaPickerPageState {
 
   constructor(
     readonly metaKey: string,
-    context?: AppContext,
+    context: AppContext,
   ) {
     super(context);
   }
@@ -73,13 +73,13 @@ export class OptionListPickerState extends MetaPickerPageState {
 }
 
 export class ActionTypePickerPageState extends OptionListPickerState {
-  constructor(context?: AppContext) {
+  constructor(context: AppContext) {
     super('activityTypeList', context);
   }
 }
 
 export class CompanyPickerPageState extends OptionListPickerState {
-  constructor(context?: AppContext) {
+  constructor(context: AppContext) {
     super('companyList', context);
   }
 
@@ -90,7 +90,7 @@ export class CompanyPickerPageState extends OptionListPickerState {
 }
 
 export class PersonPickerPageState extends OptionListPickerState {
-  constructor(context?: AppContext) {
+  constructor(context: AppContext) {
     super('personList', context);
   }
 
@@ -101,19 +101,19 @@ export class PersonPickerPageState extends OptionListPickerState {
 }
 
 export class CompetitorPickerPageState extends OptionListPickerState {
-  constructor(context?: AppContext) {
+  constructor(context: AppContext) {
     super('competitorList', context);
   }
 }
 
 export class SourcePickerPageState extends OptionListPickerState {
-  constructor(context?: AppContext) {
+  constructor(context: AppContext) {
     super('sourceList', context);
   }
 }
 
 export class ProductPickerPageState extends OptionListPickerState {
-  constructor(context?: AppContext) {
+  constructor(context: AppContext) {
     super('productList', context);
   }
 

@@ -32,7 +32,7 @@ test.each([
   },
 ])('$name: a tap returns the chosen map, back returns nothing', async ({ page, tap, expected }) => {
   const results: unknown[] = [];
-  const rendered = await renderPage(<Opener page={page} onResult={(v) => results.push(v)} />);
+  const rendered = await renderPage(<Opener page={page} onResult={(v) => results.push(v)} />, rig.context);
   await fireEvent.press(screen.getByText('open'));
   await fireEvent.press(await screen.findByText(tap));
   await act(async () => undefined);
@@ -44,7 +44,7 @@ test.each([
 });
 
 test('the lead-result page hides a group entry and shows its sub-entries', async () => {
-  await renderPage(<LeadResultPickerPage resultList={RESULTS} />);
+  await renderPage(<LeadResultPickerPage resultList={RESULTS} />, rig.context);
   expect(screen.getByText('预算不足')).toBeTruthy();
   expect(screen.queryByText('其他')).toBeNull();
 });

@@ -22,7 +22,7 @@ function quietly<T>(run: () => Promise<T>): Promise<T> {
 }
 
 test('a page that fails to draw shows the failure view; back and the tab bar keep working', async () => {
-  await renderPage(<HomeShell />);
+  await renderPage(<HomeShell />, rig.context);
   await screen.findByText('首页');
   await quietly(async () => {
     await act(async () => pushPage(rig.context.homeNavigatorKey.current!, <BrokenPage />));

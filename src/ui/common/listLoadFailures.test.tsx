@@ -29,7 +29,7 @@ test.each<[FailureMode, string, string]>([
   'a %s list load keeps the icon and adds the reason and "点击重试"; a tap lists the rows',
   async (mode, icon, reason) => {
     rig.backend.failures.push({ mode, path: 'app/lead/filter', times: 1 });
-    await renderPage(<LeadListPage />);
+    await renderPage(<LeadListPage />, rig.context);
     expect(await screen.findByText(reason)).toBeTruthy();
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(screen.getByText('点击重试')).toBeTruthy();
@@ -40,7 +40,7 @@ test.each<[FailureMode, string, string]>([
 );
 
 test('a successful empty list shows its own text, no reason and no retry hint', async () => {
-  await renderPage(<LeadListPage />);
+  await renderPage(<LeadListPage />, rig.context);
   await screen.findByText(/项目1$/);
   await fireEvent.changeText(screen.getByTestId('list-search-field'), '没有这个名字');
   expect(await screen.findByText('线索记录为空')).toBeTruthy();
@@ -70,7 +70,7 @@ test('a cached page that cannot be read is removed; the list asks the network', 
   // The network fails too, so nothing is written over the bad entry.
   rig.backend.failures.push({ mode: 'code0', path: 'app/lead/filter', times: 1 });
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await renderPage(<LeadListPage />);
+  await renderPage(<LeadListPage />, rig.context);
   expect(await screen.findByText('服务器错误')).toBeTruthy();
   log.mockRestore();
   await waitFor(async () => expect(await cachedCode('leadService')).toBe(0));
@@ -102,7 +102,7 @@ test('a cached page that fails to draw is removed, and the failure stays inside 
     <>
       <Text>页头</Text>
       <CompanyRows />
-    </>,
+    </>, rig.context,
   );
   expect(await screen.findByTestId('page-failure')).toBeTruthy();
   error.mockRestore();

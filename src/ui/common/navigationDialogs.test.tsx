@@ -48,7 +48,7 @@ const STACKS: Stack[] = [
   [
     "the shell's stack",
     async () => {
-      await renderPage(<HomeShell />);
+      await renderPage(<HomeShell />, rig.context);
       return rig.context.homeNavigatorKey.current!;
     },
   ],

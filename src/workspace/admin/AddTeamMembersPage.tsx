@@ -7,6 +7,7 @@ import type { Member } from '../../core/models';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
 import { buildAppBar, PageState, showToast, usePageClose, usePageState, type Navigation } from '../../ui/common';
 import { buildTextAction, LIGHT_BLUE, MemberAvatar, readMemberPage, Tile } from './adminKit';
+import { useAppContext } from '../../app/useAppContext';
 
 export const NOTHING_SELECTED_TEXT = '未选择任何成员';
 
@@ -62,7 +63,8 @@ export class AddTeamMembersPageState extends PageState {
 export function AddTeamMembersPage() {
   const navigation = useNavigation<Navigation>();
   const close = usePageClose();
-  const s = usePageState(() => new AddTeamMembersPageState(AppContext.instance, close));
+  const appContext = useAppContext();
+  const s = usePageState(() => new AddTeamMembersPageState(appContext, close));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '添加成员', true, [buildTextAction('确定', () => s.confirmSelection())])}

@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
 import type { ApiResponse } from '../../core/net/ApiResponse';
 import { buildLabeledTextField, usePageClose, usePageState } from '../../ui/common';
 import { AdminFormLayout, AdminFormState } from './adminForm';
+import { useAppContext } from '../../app/useAppContext';
 
 export class CreateAccountPageState extends AdminFormState {
   name = '';
@@ -51,7 +51,8 @@ const ROW = { required: true, labelWidth: 80 } as const;
 
 export function CreateAccountPage() {
   const close = usePageClose();
-  const s = usePageState(() => new CreateAccountPageState(AppContext.instance, close));
+  const appContext = useAppContext();
+  const s = usePageState(() => new CreateAccountPageState(appContext, close));
   return (
     <AdminFormLayout title="创建账号" state={s}>
       {buildLabeledTextField('', '姓名', (v) => s.onNameChanged(v), { ...ROW, hint: '请输入姓名' })}

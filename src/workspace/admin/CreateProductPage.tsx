@@ -1,7 +1,7 @@
-import { AppContext } from '../../app/AppContext';
 import type { ApiResponse } from '../../core/net/ApiResponse';
 import { buildLabeledTextField, buildMoneyField, usePageClose, usePageState } from '../../ui/common';
 import { AdminFormLayout, AdminFormState } from './adminForm';
+import { useAppContext } from '../../app/useAppContext';
 
 export const UNIT_HINT = '请输入单位，如"个"，"箱"，"件"等';
 export const PRICE_LABEL = '请输入价格（元）';
@@ -60,7 +60,8 @@ const ROW = { required: true, labelWidth: 80 } as const;
 
 export function CreateProductPage() {
   const close = usePageClose();
-  const s = usePageState(() => new CreateProductPageState(AppContext.instance, close));
+  const appContext = useAppContext();
+  const s = usePageState(() => new CreateProductPageState(appContext, close));
   return (
     <AdminFormLayout title="创建商品" state={s}>
       {buildLabeledTextField('', '商品名称', (v) => s.onNameChanged(v), { ...ROW, hint: '请输入商品名称' })}

@@ -1,7 +1,7 @@
-import { AppContext } from '../../app/AppContext';
 import type { ApiResponse } from '../../core/net/ApiResponse';
 import { buildLabeledTextField, usePageClose, usePageState } from '../../ui/common';
 import { AdminFormLayout, AdminFormState } from './adminForm';
+import { useAppContext } from '../../app/useAppContext';
 
 export class CreateTeamPageState extends AdminFormState {
   name = '';
@@ -21,7 +21,8 @@ export class CreateTeamPageState extends AdminFormState {
 
 export function CreateTeamPage() {
   const close = usePageClose();
-  const s = usePageState(() => new CreateTeamPageState(AppContext.instance, close));
+  const appContext = useAppContext();
+  const s = usePageState(() => new CreateTeamPageState(appContext, close));
   return (
     <AdminFormLayout title="创建团队" state={s}>
       {buildLabeledTextField('', '团队名称', (v) => s.onNameChanged(v), {

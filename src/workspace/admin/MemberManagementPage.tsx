@@ -6,6 +6,7 @@ import type { Member } from '../../core/models';
 import { buildAppBar, PageState, pushFullScreenDialog, usePageState, type Navigation } from '../../ui/common';
 import { buildTextAction, MemberList, readMemberPage } from './adminKit';
 import { CreateAccountPage } from './CreateAccountPage';
+import { useAppContext } from '../../app/useAppContext';
 
 export class MemberManagementPageState extends PageState {
   members: Member[] = [];
@@ -41,7 +42,8 @@ export class MemberManagementPageState extends PageState {
 
 export function MemberManagementPage() {
   const navigation = useNavigation<Navigation>();
-  const s = usePageState(() => new MemberManagementPageState(AppContext.instance, navigation));
+  const appContext = useAppContext();
+  const s = usePageState(() => new MemberManagementPageState(appContext, navigation));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '成员管理', true, [buildTextAction('新建', () => void s.openCreateAccount())])}

@@ -17,6 +17,7 @@ import {
 } from '../../ui/common';
 import { buildTextAction, Tile } from './adminKit';
 import { CreateProductPage } from './CreateProductPage';
+import { useAppContext } from '../../app/useAppContext';
 
 /** "￥12.50元/箱"; a product without a price shows no price text. */
 export function priceText(product: Product): string {
@@ -102,7 +103,8 @@ function ProductRow({ product }: { product: Product }) {
 
 export function ProductManagementPage() {
   const navigation = useNavigation<Navigation>();
-  const s = usePageState(() => new ProductManagementPageState(AppContext.instance, navigation));
+  const appContext = useAppContext();
+  const s = usePageState(() => new ProductManagementPageState(appContext, navigation));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '商品管理', true, [buildTextAction('新建', () => void s.openCreateProduct())])}

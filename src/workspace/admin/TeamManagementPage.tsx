@@ -18,6 +18,7 @@ import { buildTextAction, Chevron, GREY300, Tile } from './adminKit';
 import { CreateTeamPage } from './CreateTeamPage';
 import { TeamMembersPage } from './TeamMembersPage';
 import { replyText } from '../../ui/common/replyText';
+import { useAppContext } from '../../app/useAppContext';
 
 /** A team as the team list gives it; the pages read `name` and `bizId`. */
 export type TeamEntry = JsonMap;
@@ -67,7 +68,8 @@ export class TeamManagementPageState extends PageState {
 
 export function TeamManagementPage() {
   const navigation = useNavigation<Navigation>();
-  const s = usePageState(() => new TeamManagementPageState(AppContext.instance, navigation));
+  const appContext = useAppContext();
+  const s = usePageState(() => new TeamManagementPageState(appContext, navigation));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '团队管理', true, [buildTextAction('新建', () => void s.openCreateTeam())])}

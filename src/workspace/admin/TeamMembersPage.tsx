@@ -7,6 +7,7 @@ import type { JsonMap } from '../../core/net/ApiResponse';
 import { buildAppBar, PageState, pushFullScreenDialog, usePageState, type Navigation } from '../../ui/common';
 import { AddTeamMembersPage } from './AddTeamMembersPage';
 import { buildTextAction, MemberList, readMemberList } from './adminKit';
+import { useAppContext } from '../../app/useAppContext';
 
 export class TeamMembersPageState extends PageState {
   members: Member[] = [];
@@ -49,7 +50,8 @@ export class TeamMembersPageState extends PageState {
 
 export function TeamMembersPage({ team }: { team: JsonMap }) {
   const navigation = useNavigation<Navigation>();
-  const s = usePageState(() => new TeamMembersPageState(AppContext.instance, navigation, team));
+  const appContext = useAppContext();
+  const s = usePageState(() => new TeamMembersPageState(appContext, navigation, team));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '团队成员', true, [buildTextAction('添加', () => void s.openAddMembers())])}

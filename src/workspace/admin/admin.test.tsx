@@ -74,7 +74,7 @@ describe('create forms', () => {
     const results: unknown[] = [];
     const shown = watchOverlay();
     try {
-      await renderPage(<Opener page={page} onResult={(v) => results.push(v)} />);
+      await renderPage(<Opener page={page} onResult={(v) => results.push(v)} />, rig.context);
       await fireEvent.press(screen.getByText('open'));
       await screen.findByText(title);
       await settle(() => title !== '创建商品' || requestsTo('market/filter').length > 0);
@@ -95,7 +95,7 @@ describe('create forms', () => {
   });
 
   test('saving the empty account form shows every message and sends nothing', async () => {
-    await renderPage(<CreateAccountPage />);
+    await renderPage(<CreateAccountPage />, rig.context);
     await fireEvent.press(screen.getByText('保存'));
     for (const m of ['请输入姓名', '请输入邮箱', '请输入手机号', '请输入初始密码']) expect(screen.getByText(m)).toBeTruthy();
     expect(requestsTo('account')).toHaveLength(0);
@@ -106,7 +106,7 @@ describe('create forms', () => {
     const results: unknown[] = [];
     const shown = watchOverlay();
     try {
-      await renderPage(<Opener page={() => <CreateProductPage />} onResult={(v) => results.push(v)} />);
+      await renderPage(<Opener page={() => <CreateProductPage />} onResult={(v) => results.push(v)} />, rig.context);
       await fireEvent.press(screen.getByText('open'));
       await screen.findByText('创建商品');
       await settle(() => requestsTo('market/filter').length > 0);
@@ -175,7 +175,7 @@ const ADMIN_LISTS: [string, () => ReactElement, string, string][] = [
 
 describe('administration lists', () => {
   test.each(ADMIN_LISTS)('the %s list loads once, and again when its create form is left with back', async (_k, page, path, formTitle) => {
-    const rendered = await renderPage(page());
+    const rendered = await renderPage(page(), rig.context);
     await settle(() => requestsTo(path).length > 0);
     expect(requestsTo(path)).toHaveLength(1);
     await fireEvent.press(screen.getByText('新建'));
@@ -186,7 +186,7 @@ describe('administration lists', () => {
   });
 
   test('the member list marks administrators only', async () => {
-    await renderPage(<MemberManagementPage />);
+    await renderPage(<MemberManagementPage />, rig.context);
     await screen.findByText('王经理');
     const admins = rig.backend.store.accounts.filter((a) => a.enterprise?.bizId === 'E1' && a.isAdmin).length;
     expect(screen.getAllByText('管理员')).toHaveLength(admins);
@@ -194,7 +194,7 @@ describe('administration lists', () => {
   });
 
   test('team list → members → add members: each close reloads the page below', async () => {
-    const rendered = await renderPage(<TeamManagementPage />);
+    const rendered = await renderPage(<TeamManagementPage />, rig.context);
     await fireEvent.press(await screen.findByText('销售一部'));
     await screen.findByText('团队成员');
     await screen.findByText('李销售');
@@ -216,7 +216,7 @@ describe('administration lists', () => {
   });
 
   test('the product list shows the price text; "删除" leaves the row', async () => {
-    await renderPage(<ProductManagementPage />);
+    await renderPage(<ProductManagementPage />, rig.context);
     expect(await screen.findByText('￥12.50元/箱')).toBeTruthy();
     const before = screen.getAllByTestId('product-delete').length;
     await fireEvent.press(screen.getAllByTestId('product-delete')[0]);
@@ -255,7 +255,7 @@ describe('administration lists', () => {
 
 describe('a list whose page is gone', () => {
   test.each(ADMIN_LISTS)('the %s list asks nothing when sign-out removes it under its open form', async (_k, page, path, formTitle) => {
-    const rendered = await renderPage(page());
+    const rendered = await renderPage(page(), rig.context);
     await settle(() => requestsTo(path).length > 0);
     await fireEvent.press(screen.getByText('新建'));
     await screen.findByText(formTitle);

@@ -21,7 +21,7 @@ export abstract class AuthPageState<P extends AgreementPages> extends PageState 
 
   constructor(
     readonly pages: P,
-    readonly appContext: AppContext = AppContext.instance,
+    readonly appContext: AppContext,
   ) {
     super();
   }

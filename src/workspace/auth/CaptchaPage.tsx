@@ -9,12 +9,14 @@ import { usePageClose, type Navigation } from '../../ui/common/navigation';
 import { usePageState } from '../../ui/common/PageState';
 import { GradientButton } from './AuthStyles';
 import { CaptchaPageState, CODE_LENGTH } from './CaptchaPageState';
+import { useAppContext } from '../../app/useAppContext';
 
 /** The picture captcha; closes with the four typed characters. */
 export function CaptchaPage() {
   const navigation = useNavigation<Navigation>();
   const close = usePageClose();
-  const s = usePageState(() => new CaptchaPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new CaptchaPageState(appContext));
   s.setClose(close);
   return (
     <View style={styles.page}>

@@ -17,7 +17,7 @@ export class CaptchaPageState extends PageState {
   }
 
   constructor(
-    readonly appContext: AppContext = AppContext.instance,
+    readonly appContext: AppContext,
     private readonly random: () => number = Math.random,
   ) {
     super();

@@ -8,10 +8,12 @@ import { AgreementRow, AuthField, FooterLink, GradientButton, WaveHeader } from 
 import { authPages } from './authPages';
 import { SignInPageState } from './SignInPageState';
 import { SignUpPage } from './SignUpPage';
+import { useAppContext } from '../../app/useAppContext';
 
 export function SignInPage() {
   const navigation = useNavigation<Navigation>();
-  const s = usePageState(() => new SignInPageState(authPages(() => <SignUpPage />)));
+  const appContext = useAppContext();
+  const s = usePageState(() => new SignInPageState(authPages(() => <SignUpPage />), appContext));
   s.setNavigation(navigation);
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="sign-in-page">

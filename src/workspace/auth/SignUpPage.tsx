@@ -10,9 +10,11 @@ import { TermsPage } from '../web/TermsPage';
 import { AgreementRow, AuthField, FooterLink, GradientButton, WaveHeader } from './AuthStyles';
 import { homeShellPage } from './authPages';
 import { SignUpPageState } from './SignUpPageState';
+import { useAppContext } from '../../app/useAppContext';
 
 export function SignUpPage() {
   const navigation = useNavigation<Navigation>();
+  const appContext = useAppContext();
   const s = usePageState(
     () =>
       new SignUpPageState({
@@ -20,7 +22,7 @@ export function SignUpPage() {
         privacy: () => <PrivacyPolicyPage />,
         signIn: () => AppContext.signInPageBuilder(),
         homeShell: homeShellPage,
-      }),
+      }, appContext),
   );
   s.setNavigation(navigation);
   return (

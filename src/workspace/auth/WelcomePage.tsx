@@ -9,6 +9,7 @@ import { PrivacyPolicyPage } from '../web/PrivacyPolicyPage';
 import { TermsPage } from '../web/TermsPage';
 import { SignUpPage } from './SignUpPage';
 import { WelcomePageState } from './WelcomePageState';
+import { useAppContext } from '../../app/useAppContext';
 
 const welcomePicture = require('../../../assets/img/welcome.png');
 
@@ -31,6 +32,7 @@ function ConsentText({ openTerms, openPrivacy }: { openTerms: () => void; openPr
 export function WelcomePage() {
   const navigation = useNavigation<Navigation>();
   const { height } = useWindowDimensions();
+  const appContext = useAppContext();
   const s = usePageState(
     () =>
       new WelcomePageState({
@@ -38,7 +40,7 @@ export function WelcomePage() {
         privacy: () => <PrivacyPolicyPage />,
         signUp: () => <SignUpPage />,
         consentContent: (links) => <ConsentText {...links} />,
-      }),
+      }, appContext),
   );
   s.setNavigation(navigation);
   return (

@@ -25,7 +25,7 @@ export class WelcomePageState extends PageState {
 
   constructor(
     readonly pages: WelcomePages,
-    readonly appContext: AppContext = AppContext.instance,
+    readonly appContext: AppContext,
   ) {
     super();
   }

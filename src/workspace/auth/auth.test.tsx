@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { subscribeToasts } from '../../platform/feedback/toast';
 import { renderPage } from '../../testing/renderPage';
 import { bearerFingerprint, REDACTED, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
@@ -18,14 +17,12 @@ let unsubscribe: () => void;
 
 beforeEach(async () => {
   rig = await startRig();
-  AppContext.useInstance(rig.context);
   toasts = [];
   unsubscribe = subscribeToasts((m) => toasts.push(m));
 });
 
 afterEach(async () => {
   unsubscribe();
-  AppContext.useInstance(undefined);
   await rig.close();
 });
 
@@ -84,7 +81,7 @@ describe('sign-in', () => {
   });
 
   test('the code signs in with the texts as typed; with no shell the launch page replaces the stack', async () => {
-    const rendered = await renderPage(<Text>sign-in host</Text>);
+    const rendered = await renderPage(<Text>sign-in host</Text>, rig.context);
     const s = new SignInPageState(pages, rig.context);
     s.setNavigation(rendered.navigation);
     s.setAccount('admin@demo.crm');
@@ -100,7 +97,7 @@ describe('sign-in', () => {
   });
 
   test('a wrong code shows the reply message on the overlay and keeps the page', async () => {
-    const rendered = await renderPage(<Text>sign-in host</Text>);
+    const rendered = await renderPage(<Text>sign-in host</Text>, rig.context);
     const s = new SignInPageState(pages, rig.context);
     s.setNavigation(rendered.navigation);
     s.setAccount('admin@demo.crm');
@@ -115,7 +112,7 @@ describe('sign-in', () => {
     const server = await startReplyServer('{"code":1,"message":"success","result":{}}');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const rendered = await renderPage(<Text>sign-in host</Text>);
+      const rendered = await renderPage(<Text>sign-in host</Text>, rig.context);
       rig.context.apiClient.baseUrl = server.baseUrl;
       const s = new SignInPageState(pages, rig.context);
       s.setNavigation(rendered.navigation);
@@ -209,7 +206,7 @@ describe('sign-up', () => {
   });
 
   test('step one sends the SMS code and locks the mobile; step two signs up and opens the shell', async () => {
-    const rendered = await renderPage(<Text>sign-up host</Text>);
+    const rendered = await renderPage(<Text>sign-up host</Text>, rig.context);
     const s = new SignUpPageState(signUpPages, rig.context);
     s.setNavigation(rendered.navigation);
     Object.assign(s, valid, { agreed: true });
@@ -238,7 +235,7 @@ describe('sign-up', () => {
   });
 
   test('a failed SMS request shows its fixed text and stays in step one', async () => {
-    await renderPage(<Text>sign-up host</Text>);
+    await renderPage(<Text>sign-up host</Text>, rig.context);
     rig.backend.failures.push({ mode: 'code0', path: 'mobile/code' });
     const s = new SignUpPageState(signUpPages, rig.context);
     Object.assign(s, valid, { agreed: true });
@@ -251,7 +248,7 @@ describe('sign-up', () => {
     const server = await startReplyServer('{"code":1,"message":"success","result":{}}');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const rendered = await renderPage(<Text>sign-up host</Text>);
+      const rendered = await renderPage(<Text>sign-up host</Text>, rig.context);
       rig.context.apiClient.baseUrl = server.baseUrl;
       const s = new SignUpPageState(signUpPages, rig.context);
       s.setNavigation(rendered.navigation);
@@ -312,7 +309,7 @@ describe('entering the app', () => {
     };
     const codes: number[] = [];
     const First = dashboardPage(codes);
-    const rendered = await renderPage(<Text>entry host</Text>);
+    const rendered = await renderPage(<Text>entry host</Text>, rig.context);
     await act(async () => enter(rendered.navigation, () => <First />));
     await screen.findByText('first page');
     await waitFor(() => expect(codes).toHaveLength(1));
@@ -328,7 +325,7 @@ describe('welcome consent', () => {
     ['ios', false],
   ])('on %s the dialog shows: %p', async (os, shown) => {
     rig.platform.device.os = os as 'android' | 'ios';
-    await renderPage(<WelcomePage />);
+    await renderPage(<WelcomePage />, rig.context);
     await waitFor(() => expect(screen.getByText('登录')).toBeTruthy());
     await act(async () => undefined);
     if (shown) {
@@ -341,19 +338,19 @@ describe('welcome consent', () => {
 
   test('"同意" stores the consent and the next welcome page asks no more', async () => {
     rig.platform.device.os = 'android';
-    const first = await renderPage(<WelcomePage />);
+    const first = await renderPage(<WelcomePage />, rig.context);
     await fireEvent.press(await screen.findByText('同意'));
     await waitFor(async () => expect(await rig.context.tokenStore.readPrivacyAgreed()).toBe('1'));
     expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
     await first.unmount();
-    await renderPage(<WelcomePage />);
+    await renderPage(<WelcomePage />, rig.context);
     await screen.findByText('开通团队账号');
     expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
   });
 
   test('"不同意" leaves the app and stores nothing', async () => {
     rig.platform.device.os = 'android';
-    await renderPage(<WelcomePage />);
+    await renderPage(<WelcomePage />, rig.context);
     await fireEvent.press(await screen.findByText('不同意'));
     expect((rig.platform.appExit as unknown as { exits: number }).exits).toBe(1);
     expect(await rig.context.tokenStore.readPrivacyAgreed()).toBeNull();

@@ -19,7 +19,7 @@ test('opening sends one request of 20 with an empty name; a card shows the first
     addr: '杭州市西湖区',
     gmtCreate: Date.now(),
   });
-  await renderPage(<CheckinFeedPage />);
+  await renderPage(<CheckinFeedPage />, rig.context);
   await screen.findByText('现场安装');
   expect(filterPosts().map((r) => JSON.parse(r.body))).toEqual([{ pageIndex: 1, pageSize: 20, conditionDto: { name: '' } }]);
   const card = screen.getAllByTestId('checkin-card')[0];
@@ -35,7 +35,7 @@ test('opening sends one request of 20 with an empty name; a card shows the first
 
 test('an empty reply shows its text', async () => {
   rig.backend.store.table('checkins').length = 0;
-  await renderPage(<CheckinFeedPage />);
+  await renderPage(<CheckinFeedPage />, rig.context);
   await screen.findByText('暂时没有打卡记录');
 });
 

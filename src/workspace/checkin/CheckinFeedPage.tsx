@@ -7,6 +7,7 @@ import type { CheckinRecord } from '../../core/models';
 import { AvatarBox, BLACK87, usePageState } from '../../ui/common';
 import { CheckinFeedPageState } from './CheckinFeedPageState';
 import { PagedFeedBody } from './PagedFeedBody';
+import { useAppContext } from '../../app/useAppContext';
 
 const YELLOW_100 = '#FFF9C4';
 const BLUE = '#2196F3';
@@ -51,7 +52,8 @@ const renderCheckinRow = (record: CheckinRecord) => <CheckinCard record={record}
 
 /** The team's check-ins, as the back end orders them. */
 export function CheckinFeedPage() {
-  const s = usePageState(() => new CheckinFeedPageState());
+  const appContext = useAppContext();
+  const s = usePageState(() => new CheckinFeedPageState(appContext));
   return (
     <PagedFeedBody
       state={s}

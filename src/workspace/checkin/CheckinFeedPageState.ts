@@ -4,7 +4,7 @@ import { PagedListState } from '../../ui/common/PagedListState';
 
 /** The check-in feed: reads its cache entry (nothing writes it), so it loads from the network. */
 export class CheckinFeedPageState extends PagedListState<CheckinRecord> {
-  constructor(context: AppContext = AppContext.instance) {
+  constructor(context: AppContext) {
     const service = context.checkinService;
     super({
       fetchPage: (size, condition) => service.fetchPage(size, condition),

@@ -7,7 +7,7 @@ import { CreateCheckinPage } from './CreateCheckinPage';
 const rig = signedInRig({ email: 'member@demo.crm', each: true });
 
 test('the map follows the position with one marker; the photo shows at once and a cancel clears it', async () => {
-  await renderPage(<CreateCheckinPage />);
+  await renderPage(<CreateCheckinPage />, rig.context);
   expect(screen.getByTestId('map-camera').props.children).toBe('39.909187, 116.397451 · 10');
   expect(screen.getByDisplayValue('日常工作打卡')).toBeTruthy();
   await act(async () => undefined);

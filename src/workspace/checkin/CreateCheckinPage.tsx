@@ -3,7 +3,6 @@ import React, { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppContext } from '../../app/AppContext';
 import { MapView } from '../../platform/map/MapView';
 import type { MapController } from '../../platform/map/MapTypes';
 import {
@@ -18,6 +17,7 @@ import {
   type Navigation,
 } from '../../ui/common';
 import { CreateCheckinPageState, INITIAL_CAMERA } from './CreateCheckinPageState';
+import { useAppContext } from '../../app/useAppContext';
 
 const GREY_100 = '#F5F5F5';
 const GREY_200 = '#EEEEEE';
@@ -80,7 +80,8 @@ function CheckinMap({ s }: { s: CreateCheckinPageState }) {
 export function CreateCheckinPage() {
   const navigation = useNavigation<Navigation>();
   const close = usePageClose();
-  const s = usePageState(() => new CreateCheckinPageState(close, AppContext.instance));
+  const appContext = useAppContext();
+  const s = usePageState(() => new CreateCheckinPageState(close, appContext));
   return (
     <View style={styles.page}>
       {buildAppBar(navigation, '打卡', true, [buildAppBarAction('保存', () => s.onSaveTap())])}

@@ -76,7 +76,7 @@ export class CreateCheckinPageState extends PageState {
   constructor(
     /** Closes the page, with the reply envelope after a successful save. */
     private readonly closePage: (value?: unknown) => void,
-    readonly appContext: AppContext = AppContext.instance,
+    readonly appContext: AppContext,
   ) {
     super();
   }

@@ -1,4 +1,3 @@
-import { AppContext } from '../../app/AppContext';
 import { ActionCountItem } from '../../core/models';
 import { CountStatsPageState, type CountStatsSettings } from './CountStatsPageState';
 
@@ -18,8 +17,4 @@ export class ActionStatsPageState extends CountStatsPageState<ActionCountItem> {
   readonly settings = ACTION_STATS;
   /** Blue (33, 150, 243). */
   readonly seriesColor = 'rgb(33,150,243)';
-
-  constructor(appContext: AppContext = AppContext.instance) {
-    super(appContext);
-  }
 }

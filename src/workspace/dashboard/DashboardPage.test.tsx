@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppContext } from '../../app/AppContext';
+import { AppContextProvider } from '../../app/useAppContext';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { hostPath, type HostNode } from '../../testing/hostTree';
 import { signInAs, startRig, type TestRig } from '../../testing/testContext';
@@ -30,19 +31,21 @@ async function renderShellStack(insets = { top: 0, right: 0, bottom: 0, left: 0 
   rig.context.versionChecked = true;
   await render(
     <StrictMode>
-      <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="/" component={DashboardPage} />
-            <Stack.Screen name="/page2" component={NamedRoute} />
-            <Stack.Screen name="/page3" component={NamedRoute} />
-            <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-        <ToastHost />
-        <DialogHost />
-      </SafeAreaProvider>
+      <AppContextProvider value={rig.context}>
+        <SafeAreaProvider initialMetrics={{ insets, frame: { x: 0, y: 0, width: 390, height: 844 } }}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="/" component={DashboardPage} />
+              <Stack.Screen name="/page2" component={NamedRoute} />
+              <Stack.Screen name="/page3" component={NamedRoute} />
+              <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+          <ToastHost />
+          <DialogHost />
+        </SafeAreaProvider>
+      </AppContextProvider>
     </StrictMode>,
   );
   rig.context.homeNavigatorKey.current = ref as unknown as Navigation;
@@ -57,12 +60,10 @@ function topRoute() {
 beforeEach(async () => {
   rig = await startRig();
   ref = createNavigationContainerRef<ParamListBase>();
-  AppContext.useInstance(rig.context);
 });
 
 afterEach(async () => {
   rig.context.homeNavigatorKey.current = null;
-  AppContext.useInstance(undefined);
   await rig.close();
 });
 

@@ -7,6 +7,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AvatarBox, BLACK54, PERSON_ICON, usePageState, type Navigation } from '../../ui/common';
 import { DashboardPageState, type GridTile, type TileIcon } from './DashboardPageState';
+import { useAppContext } from '../../app/useAppContext';
 
 export const BLUE_ACCENT = '#448AFF';
 const GREY_200 = '#EEEEEE';
@@ -106,7 +107,8 @@ function InsetDivider() {
 /** The first tab of the home shell: greeting, figures and the tile grids. */
 export function DashboardPage() {
   const navigation = useNavigation<Navigation>();
-  const s = usePageState(() => new DashboardPageState(undefined, undefined, navigation));
+  const appContext = useAppContext();
+  const s = usePageState(() => new DashboardPageState(appContext, undefined, navigation));
   const adminTiles = s.buildAdminGrid();
   // The bar reaches under the status bar, as app bars do, so the body starts below it.
   const { top } = useSafeAreaInsets();

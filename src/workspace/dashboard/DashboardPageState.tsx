@@ -64,7 +64,7 @@ export class DashboardPageState extends PageState {
   leadSummary: JsonMap = {};
   monthSale: JsonMap = {};
   constructor(
-    readonly appContext: AppContext = AppContext.instance,
+    readonly appContext: AppContext,
     private readonly versionCheck: VersionCheck = (c) => checkForNewVersion(c),
     /** The nearest navigator of the page: inside the shell, its nested one. */
     public navigation: Navigation | null = null,

@@ -1,4 +1,3 @@
-import { AppContext } from '../../app/AppContext';
 import { LeadCountItem } from '../../core/models';
 import { CountStatsPageState, type CountStatsSettings } from './CountStatsPageState';
 
@@ -18,8 +17,4 @@ export class LeadStatsPageState extends CountStatsPageState<LeadCountItem> {
   readonly settings = LEAD_STATS;
   /** Yellow (255, 235, 59). */
   readonly seriesColor = 'rgb(255,235,59)';
-
-  constructor(appContext: AppContext = AppContext.instance) {
-    super(appContext);
-  }
 }

@@ -7,6 +7,7 @@ import type { NoticeItem } from '../../core/models';
 import { BLACK54, usePageState, type Navigation } from '../../ui/common';
 import { PagedFeedBody } from '../checkin/PagedFeedBody';
 import { formatNoticeDate, NoticeListPageState } from './NoticeListPageState';
+import { useAppContext } from '../../app/useAppContext';
 
 const YELLOW_100 = '#FFF9C4';
 
@@ -25,7 +26,8 @@ function NoticeTile({ item, onPress }: { item: NoticeItem; onPress: () => void }
 /** The team's notices, newest pages as the back end orders them. */
 export function NoticeListPage() {
   const navigation = useNavigation<Navigation>();
-  const s = usePageState(() => new NoticeListPageState(navigation));
+  const appContext = useAppContext();
+  const s = usePageState(() => new NoticeListPageState(navigation, appContext));
   const renderRow = useCallback((item: NoticeItem) => <NoticeTile item={item} onPress={() => s.openNoticeDetail(item)} />, [s]);
   return (
     <PagedFeedBody

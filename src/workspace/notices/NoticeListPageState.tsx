@@ -9,8 +9,8 @@ export { formatNoticeDate } from './formatNoticeDate';
 /** The notice list: no cache, so it loads at once. */
 export class NoticeListPageState extends PagedListState<NoticeItem> {
   constructor(
-    readonly navigation?: Navigation,
-    context: AppContext = AppContext.instance,
+    readonly navigation: Navigation | undefined,
+    context: AppContext,
   ) {
     const service = context.newsService;
     super({

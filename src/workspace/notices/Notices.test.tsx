@@ -25,7 +25,7 @@ const newsPosts = () => rig.backend.requests.filter((r) => r.path.endsWith('app/
 
 describe('publish form', () => {
   async function openForm() {
-    const page = await renderPage(<Text>dashboard</Text>);
+    const page = await renderPage(<Text>dashboard</Text>, rig.context);
     let result: unknown = 'open';
     await act(async () => {
       void pushForResult(page.navigation, <PublishNoticePage />).then((v) => (result = v));
@@ -86,7 +86,7 @@ describe('notice list', () => {
   });
 
   test('opening sends one request of 20 with an empty name and lists the notices; a tap opens one', async () => {
-    await renderPage(<NoticeListPage />);
+    await renderPage(<NoticeListPage />, rig.context);
     await screen.findByText('本月销售例会通知');
     const posts = rig.backend.requests.filter((r) => r.path.endsWith('app/news/filter'));
     expect(posts.map((r) => JSON.parse(r.body))).toEqual([{ pageIndex: 1, pageSize: 20, conditionDto: { name: '' } }]);
@@ -99,13 +99,13 @@ describe('notice list', () => {
 
   test('an empty reply shows its text', async () => {
     rig.backend.store.table('notices').length = 0;
-    await renderPage(<NoticeListPage />);
+    await renderPage(<NoticeListPage />, rig.context);
     await screen.findByText('暂时没有通知公告记录');
   });
 
   test('a row the reader refuses makes a failed load, not a stuck page; a retry loads again', async () => {
     rig.backend.store.table('notices').push({ bizId: 'bad', title: 42, createTime: Date.now() + 1000 });
-    await renderPage(<NoticeListPage />);
+    await renderPage(<NoticeListPage />, rig.context);
     await screen.findByTestId('list-state-empty');
     rig.backend.store.table('notices').pop();
     await fireEvent.press(screen.getByTestId('list-state-retry'));

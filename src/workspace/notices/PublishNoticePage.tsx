@@ -13,12 +13,14 @@ import {
   type Navigation,
 } from '../../ui/common';
 import { PublishNoticePageState } from './PublishNoticePageState';
+import { useAppContext } from '../../app/useAppContext';
 
 /** An administrator publishes a notice: a title and a text. */
 export function PublishNoticePage() {
   const navigation = useNavigation<Navigation>();
   const close = usePageClose();
-  const s = usePageState(() => new PublishNoticePageState(close));
+  const appContext = useAppContext();
+  const s = usePageState(() => new PublishNoticePageState(close, appContext));
   return (
     <View style={styles.page}>
       {buildAppBar(navigation, '发布通知', true, [buildAppBarAction('保存', () => s.onSaveTap())])}

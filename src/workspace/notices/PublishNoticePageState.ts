@@ -9,7 +9,7 @@ export class PublishNoticePageState extends PageState {
   constructor(
     /** Closes the page with the reply envelope. */
     private readonly closePage: (value?: unknown) => void,
-    readonly appContext: AppContext = AppContext.instance,
+    readonly appContext: AppContext,
   ) {
     super();
   }

@@ -12,6 +12,7 @@ import { ContactUsPage } from '../web/ContactUsPage';
 import { PrivacyPolicyPage } from '../web/PrivacyPolicyPage';
 import { TermsPage } from '../web/TermsPage';
 import { VersionHistoryPage } from './VersionHistoryPage';
+import { useAppContext } from '../../app/useAppContext';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -170,7 +171,8 @@ export class ProfilePageState extends PageState {
 
 export function ProfilePage() {
   const navigation = useNavigation<Navigation>();
-  const s = usePageState(() => new ProfilePageState(AppContext.instance, navigation));
+  const appContext = useAppContext();
+  const s = usePageState(() => new ProfilePageState(appContext, navigation));
   return (
     <View style={styles.page}>
       {buildAppBar(navigation, '个人中心', false)}

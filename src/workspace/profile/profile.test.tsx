@@ -14,13 +14,11 @@ let rig: TestRig;
 let signInBuilder: () => ReactElement;
 beforeAll(async () => {
   rig = await startRig();
-  AppContext.useInstance(rig.context);
   signInBuilder = AppContext.signInPageBuilder;
   AppContext.signInPageBuilder = () => <Text>sign-in page</Text>;
 });
 afterAll(async () => {
   AppContext.signInPageBuilder = signInBuilder;
-  AppContext.useInstance(undefined);
   await rig.close();
 });
 
@@ -36,7 +34,7 @@ test.each([
   const state = new ProfilePageState(rig.context, undefined as unknown as Navigation);
   expect(state.groupTitles).toEqual(groups);
 
-  await renderPage(<ProfilePage />);
+  await renderPage(<ProfilePage />, rig.context);
   expect(screen.getByText(name)).toBeTruthy();
   expect(screen.getByText('岭泉示范团队')).toBeTruthy();
   expect(screen.queryByText(' (管理员)') !== null).toBe(admin);
@@ -52,7 +50,7 @@ test('both settings tiles show the web-console hint', async () => {
   const events: OverlayEvent[] = [];
   const stop = overlay.subscribe((e) => events.push(e));
   try {
-    await renderPage(<ProfilePage />);
+    await renderPage(<ProfilePage />, rig.context);
     for (const title of SETTINGS) await fireEvent.press(screen.getByText(title));
     const hint = '请登录PC端： ' + rig.context.config.webConsoleUrl + ' 进行设置';
     expect(events).toEqual([
@@ -66,7 +64,7 @@ test('both settings tiles show the web-console hint', async () => {
 
 test('signing out asks nothing, forgets the member and leaves the sign-in page alone', async () => {
   await signInAs(rig, 'admin@demo.crm');
-  const page = await renderPage(<ProfilePage />);
+  const page = await renderPage(<ProfilePage />, rig.context);
   await fireEvent.press(screen.getByText('退出登录'));
   await act(async () => {
     for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
@@ -78,7 +76,7 @@ test('signing out asks nothing, forgets the member and leaves the sign-in page a
 });
 
 test('the version history lists its four releases, newest first', async () => {
-  await renderPage(<VersionHistoryPage />);
+  await renderPage(<VersionHistoryPage />, rig.context);
   expect(RELEASES.map((r) => r.version)).toEqual(['2.0.2', '2.0.1', '2.0.0', '1.0.0']);
   expect(screen.getByText('v2.0.2')).toBeTruthy();
   expect(screen.getByText('release:2019-12-31')).toBeTruthy();

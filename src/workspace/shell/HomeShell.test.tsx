@@ -21,14 +21,14 @@ async function tap(i: number) {
 }
 
 test('the navigator key is set exactly while the shell is mounted', async () => {
-  const page = await renderPage(<HomeShell />);
+  const page = await renderPage(<HomeShell />, rig.context);
   expect(rig.context.homeNavigatorKey.current).not.toBeNull();
   await page.unmount();
   expect(rig.context.homeNavigatorKey.current).toBeNull();
 });
 
 test('tapping the selected tab neither pushes nor changes the selection', async () => {
-  await renderPage(<HomeShell />);
+  await renderPage(<HomeShell />, rig.context);
   await waitFor(() => expect(nestedRoutes()).toEqual(['/']));
   await tap(0);
   expect(nestedRoutes()).toEqual(['/']);
@@ -36,7 +36,7 @@ test('tapping the selected tab neither pushes nor changes the selection', async 
 });
 
 test('three tabs then "首页" stack five pages; four backs return to the first dashboard', async () => {
-  await renderPage(<HomeShell />);
+  await renderPage(<HomeShell />, rig.context);
   for (const i of [1, 2, 3, 0]) await tap(i);
   expect(nestedRoutes()).toEqual(['/', '/page2', '/page3', '/page4', '/']);
   expect(selectedTab()).toBe(0);
@@ -64,7 +64,7 @@ function shellBack(): Promise<boolean> {
 }
 
 test('a named push selects its tab 50 ms later', async () => {
-  await renderPage(<HomeShell />);
+  await renderPage(<HomeShell />, rig.context);
   // The first dashboard's own re-selection of tab 0 goes first, on the real clock; left
   // pending, it would fire after the push and take the selection back.
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, RESELECT_DELAY_MS + 10)));
@@ -84,7 +84,7 @@ test('a named push selects its tab 50 ms later', async () => {
 });
 
 test('with only the first dashboard, back goes to the root navigator', async () => {
-  await renderPage(<HomeShell />);
+  await renderPage(<HomeShell />, rig.context);
   await expect(shellBack()).resolves.toBe(true);
   expect(nestedRoutes()).toEqual(['/']);
 });
@@ -95,7 +95,7 @@ test.each([
 ])('%s', async (_name, withAccount, header) => {
   if (!withAccount) rig.context.account = undefined;
   delete rig.context.apiClient.headers['Authorization'];
-  await renderPage(<HomeShell />);
+  await renderPage(<HomeShell />, rig.context);
   // Let a started activation read the token and set its header.
   for (let n = 0; n < 3; n++) await act(async () => void (await rig.context.tokenStore.readToken()));
   expect(rig.context.apiClient.headers['Authorization']?.slice(0, 7)).toBe(header);

@@ -15,7 +15,6 @@ import React, { useEffect, useState, type ComponentProps } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppContext } from '../../app/AppContext';
 import { CustomersTabPage } from '../../pipeline/customers/CustomersTabPage';
 import { LeadListPage } from '../../pipeline/leads/LeadListPage';
 import { PRIMARY_COLOR } from '../../ui/common/theme';
@@ -31,6 +30,7 @@ import { usePageState } from '../../ui/common/PageState';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ProfilePage } from '../profile/ProfilePage';
 import { HomeShellState, type ShellRoute } from './HomeShellState';
+import { useAppContext } from '../../app/useAppContext';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -99,7 +99,8 @@ function BottomBar({ state }: { state: HomeShellState }) {
 }
 
 export function HomeShell() {
-  const s = usePageState(() => new HomeShellState(AppContext.instance, SHELL_ROUTES));
+  const appContext = useAppContext();
+  const s = usePageState(() => new HomeShellState(appContext, SHELL_ROUTES));
   const [navigatorRef] = useState(() => createNavigationContainerRef<ParamListBase>());
   useEffect(() => {
     const detach = s.attachNavigator(navigatorRef as unknown as Navigation);

@@ -4,7 +4,7 @@ import { WebPage } from './WebPage';
 import { ContactUsPageState } from './WebPageState';
 
 /** The address of the maker's contact page, as every caller passes it. */
-export function contactPageUrl(appContext: AppContext = AppContext.instance): string {
+export function contactPageUrl(appContext: AppContext): string {
   return appContext.config.webSiteHost + '/contact';
 }
 

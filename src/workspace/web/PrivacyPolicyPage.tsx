@@ -1,9 +1,10 @@
-import { AppContext } from '../../app/AppContext';
 import { usePageState } from '../../ui/common/PageState';
 import { WebPage } from './WebPage';
 import { PrivacyPolicyPageState } from './WebPageState';
+import { useAppContext } from '../../app/useAppContext';
 
 export function PrivacyPolicyPage() {
-  const s = usePageState(() => new PrivacyPolicyPageState(AppContext.instance.config.staticHost + '/privacy.html'));
+  const appContext = useAppContext();
+  const s = usePageState(() => new PrivacyPolicyPageState(appContext.config.staticHost + '/privacy.html'));
   return <WebPage state={s} title="隐私政策" />;
 }

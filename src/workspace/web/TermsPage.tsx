@@ -1,9 +1,10 @@
-import { AppContext } from '../../app/AppContext';
 import { usePageState } from '../../ui/common/PageState';
 import { WebPage } from './WebPage';
 import { TermsPageState } from './WebPageState';
+import { useAppContext } from '../../app/useAppContext';
 
 export function TermsPage() {
-  const s = usePageState(() => new TermsPageState(AppContext.instance.config.staticHost + '/terms.html'));
+  const appContext = useAppContext();
+  const s = usePageState(() => new TermsPageState(appContext.config.staticHost + '/terms.html'));
   return <WebPage state={s} title="用户协议" />;
 }
