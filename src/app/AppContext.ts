@@ -1,28 +1,26 @@
 import type { ReactElement } from 'react';
 
-import { DeviceInfoCollector } from '../core/device/DeviceInfoCollector';
-import { PermissionHelper, type PermissionEntry } from '../core/device/PermissionHelper';
-import { ApiClient } from '../core/net/ApiClient';
+import type { PermissionHelper, PermissionEntry } from '../core/device/PermissionHelper';
+import type { DeviceInfoCollector } from '../core/device/DeviceInfoCollector';
+import type { ApiClient } from '../core/net/ApiClient';
 import { ApiResponse, isJsonMap } from '../core/net/ApiResponse';
-import { AccountService } from '../core/services/AccountService';
-import { AnalysisService } from '../core/services/AnalysisService';
-import { CheckinService } from '../core/services/CheckinService';
-import { CompanyService } from '../core/services/CompanyService';
-import { DashboardService } from '../core/services/DashboardService';
-import { LeadService } from '../core/services/LeadService';
-import { MetaService } from '../core/services/MetaService';
-import { NewsService } from '../core/services/NewsService';
-import { PersonService } from '../core/services/PersonService';
-import { ProductService } from '../core/services/ProductService';
+import type { AccountService } from '../core/services/AccountService';
+import type { AnalysisService } from '../core/services/AnalysisService';
+import type { CheckinService } from '../core/services/CheckinService';
+import type { CompanyService } from '../core/services/CompanyService';
+import type { DashboardService } from '../core/services/DashboardService';
+import type { LeadService } from '../core/services/LeadService';
+import type { MetaService } from '../core/services/MetaService';
+import type { NewsService } from '../core/services/NewsService';
+import type { PersonService } from '../core/services/PersonService';
+import type { ProductService } from '../core/services/ProductService';
 import type { ServiceHost } from '../core/services/ServiceHost';
-import { TeamService } from '../core/services/TeamService';
-import { LocalDatabase } from '../core/storage/LocalDatabase';
-import { SecureStore } from '../core/storage/SecureStore';
-import { TokenStore } from '../core/storage/TokenStore';
-import { AddressLookup } from '../platform/location/Geocoder';
+import type { TeamService } from '../core/services/TeamService';
+import type { LocalDatabase } from '../core/storage/LocalDatabase';
+import type { TokenStore } from '../core/storage/TokenStore';
+import type { AddressLookup } from '../platform/location/Geocoder';
 import type { MapApiKey } from '../platform/location/LocationSdk';
 import type { MapJsApi } from '../platform/map/amapDriver';
-import { providerGeocoder } from '../platform/map/providerGeocoder';
 import type { PlatformBundle } from '../platform/PlatformBundle';
 import {
   pushAndRemoveAll,
@@ -31,7 +29,10 @@ import {
   type Navigation,
   type RootNavigatorKey,
 } from '../ui/common/navigation';
+import { buildClients, buildServices, type AppContextOptions } from './appServices';
 import type { AppConfig } from './config';
+
+export type { AppContextOptions } from './appServices';
 
 export const STARTUP_PERMISSIONS: PermissionEntry[] = [
   { permission: 'locationWhenInUse', requestWhenDenied: true },
@@ -43,15 +44,6 @@ export const STARTUP_PERMISSIONS: PermissionEntry[] = [
   { permission: 'mediaLibrary', requestWhenDenied: false },
   { permission: 'manageExternalStorage', requestWhenDenied: false },
 ];
-
-export interface AppContextOptions {
-  /** Clock of the token expiry and the meta-data memory; tests move it. */
-  now?: () => Date;
-  requestTimeoutMs?: number;
-  uploadTimeoutMs?: number;
-  fetchImpl?: typeof fetch;
-  formDataFactory?: () => FormData;
-}
 
 /** The application context: built once by the entry point, handed to pages by `useAppContext`. */
 export class AppContext implements ServiceHost {
@@ -95,27 +87,16 @@ export class AppContext implements ServiceHost {
     readonly config: AppConfig,
     options: AppContextOptions = {},
   ) {
-    this.now = options.now ?? (() => new Date());
-    this.apiClient = new ApiClient({
-      connectivity: platform.connectivity,
-      staticHost: config.staticHost,
-      requestTimeoutMs: options.requestTimeoutMs,
-      uploadTimeoutMs: options.uploadTimeoutMs,
-      fetchImpl: options.fetchImpl,
-      formDataFactory: options.formDataFactory,
-    });
-    this.mapApiKey = { androidKey: config.amapAndroidKey, iosKey: config.amapIosKey };
-    this.mapJsApi = { key: config.amapJsKey, securityCode: config.amapSecurityCode, origin: config.amapJsOrigin };
-    this.permissionHelper = new PermissionHelper(platform.permissions);
-    this.tokenStore = new TokenStore(new SecureStore(platform.secureStorage), this.now);
-    this.database = new LocalDatabase(platform.sqlite);
-    this.deviceInfo = new DeviceInfoCollector(platform.device);
-    const fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
-    this.addressLookup = new AddressLookup(
-      config.amapWebServiceKey
-        ? providerGeocoder(config.amapWebServiceUrl, config.amapWebServiceKey, fetchImpl)
-        : platform.geocoder,
-    );
+    const clients = buildClients(platform, config, options);
+    this.now = clients.now;
+    this.apiClient = clients.apiClient;
+    this.mapApiKey = clients.mapApiKey;
+    this.mapJsApi = clients.mapJsApi;
+    this.permissionHelper = clients.permissionHelper;
+    this.tokenStore = clients.tokenStore;
+    this.database = clients.database;
+    this.deviceInfo = clients.deviceInfo;
+    this.addressLookup = clients.addressLookup;
   }
 
   get sessionStatus(): ApiResponse {
@@ -218,17 +199,7 @@ export class AppContext implements ServiceHost {
   }
 
   createServices(): void {
-    this.personService = new PersonService(this);
-    this.companyService = new CompanyService(this);
-    this.leadService = new LeadService(this);
-    this.accountService = new AccountService(this);
-    this.metaService = new MetaService(this);
-    this.teamService = new TeamService(this);
-    this.dashboardService = new DashboardService(this);
-    this.checkinService = new CheckinService(this);
-    this.newsService = new NewsService(this);
-    this.productService = new ProductService(this);
-    this.analysisService = new AnalysisService(this);
+    Object.assign(this, buildServices(this));
   }
 
   reportPageView(): void {
