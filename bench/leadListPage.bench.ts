@@ -50,7 +50,9 @@ async function measure(webDir: string, seed: number): Promise<Run> {
     const renderMs: number[] = [];
     let maxMounted = await tiles.count();
     let loadMores = 0;
-    for (; loadMores < LOAD_MORES; loadMores++) {
+    const lastSize = () => JSON.parse(app.backend.requests.filter((r) => r.path.endsWith(FILTER)).at(-1)!.body).pageSize as number;
+    // Every row shown: the end of the list asks nothing more, so there is no load-more to time.
+    for (; loadMores < LOAD_MORES && lastSize() < seed; loadMores++) {
       const before = await page.evaluate((p) => ({
         commits: window.__commits.length,
         replies: window.__replies.filter((r) => r.path.endsWith(p)).length,
@@ -84,9 +86,8 @@ async function measure(webDir: string, seed: number): Promise<Run> {
       renderMs.push(done.renderMs);
       maxMounted = Math.max(maxMounted, await tiles.count());
     }
-    const sizes = app.backend.requests.filter((r) => r.path.endsWith(FILTER)).map((r) => JSON.parse(r.body).pageSize as number);
     const heap = await heapUsed(page);
-    return { commits, atEnd, renderMs, maxMounted, perScreen, rowsShown: Math.min(seed, sizes.at(-1) ?? 0), heap, loadMores };
+    return { commits, atEnd, renderMs, maxMounted, perScreen, rowsShown: Math.min(seed, lastSize()), heap, loadMores };
   } finally {
     await app.close();
   }
@@ -102,10 +103,10 @@ async function main() {
     const mountedMet = runs.every((r) => r.maxMounted <= 2.5 * r.perScreen);
     const [a, b] = runs;
     printSideBySide(
-      `Lead list page, ${LOAD_MORES} load-mores from 20 rows, Chromium ${VIEWPORT.width}x${VIEWPORT.height}`,
+      `Lead list page, up to ${LOAD_MORES} load-mores from 20 rows, Chromium ${VIEWPORT.width}x${VIEWPORT.height}`,
       SEEDS.map((n) => `${n.toLocaleString('en')} leads`),
       [
-        { measure: 'rows shown at the end', values: runs.map((r) => String(r.rowsShown)) },
+        { measure: 'load-mores timed, rows shown at the end', values: runs.map((r) => `${r.loadMores}, ${r.rowsShown}`) },
         {
           measure: 'commits at the end of the list (scroll redraw, footer with it), median',
           values: runs.map((r) => String(median(r.atEnd))),
