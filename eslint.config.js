@@ -27,6 +27,11 @@ module.exports = defineConfig([
   {
     ignores: ['dist*/*', 'node_modules/*', '.expo/*', 'e2e/out/*', 'bench/out/*'],
   },
+  {
+    // Pages that open each other do so by route name, so no two modules import each other.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   layer(['src/core/**'], ['ui', 'app', 'pipeline', 'workspace']),
   layer(['src/ui/common/**'], ['app', 'pipeline', 'workspace']),
   layer(['src/platform/**'], ['core', 'ui', 'app', 'pipeline', 'workspace']),

@@ -16,7 +16,9 @@ import {
 } from '../ui/common/navigation';
 import type { AppContext } from './AppContext';
 import { SplashPage } from './SplashPage';
+import { launchPageFor } from './launch';
 import { AppContextProvider } from './useAppContext';
+import { LaunchPageProvider } from './useLaunchPage';
 
 export const APP_TITLE = '澄帆云CRM';
 
@@ -37,28 +39,30 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
     <StrictMode>
       {/* eslint-disable-next-line react-hooks/refs -- it holds the navigator refs; handed over, not read */}
       <AppContextProvider value={appContext}>
-        <SafeAreaProvider>
-          <View style={{ flex: 1 }}>
-            <PageErrorBoundary root>
-              {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
-              <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
-                <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                  <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
-                  <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
-                  <RootStack.Screen
-                    name={DIALOG_ROUTE}
-                    component={PageScreen}
-                    options={DIALOG_SCREEN_OPTIONS}
-                  />
-                </RootStack.Navigator>
-              </NavigationContainer>
-            </PageErrorBoundary>
-            <OverlayHost />
-            <ToastHost />
-            <DialogHost />
-          </View>
-          <StatusBar style="dark" />
-        </SafeAreaProvider>
+        <LaunchPageProvider value={launchPageFor}>
+          <SafeAreaProvider>
+            <View style={{ flex: 1 }}>
+              <PageErrorBoundary root>
+                {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
+                <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
+                  <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                    <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
+                    <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
+                    <RootStack.Screen
+                      name={DIALOG_ROUTE}
+                      component={PageScreen}
+                      options={DIALOG_SCREEN_OPTIONS}
+                    />
+                  </RootStack.Navigator>
+                </NavigationContainer>
+              </PageErrorBoundary>
+              <OverlayHost />
+              <ToastHost />
+              <DialogHost />
+            </View>
+            <StatusBar style="dark" />
+          </SafeAreaProvider>
+        </LaunchPageProvider>
       </AppContextProvider>
     </StrictMode>
   );

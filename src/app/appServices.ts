@@ -48,7 +48,11 @@ export interface AppClients {
   addressLookup: AddressLookup;
 }
 
-export function buildClients(platform: PlatformBundle, config: AppConfig, options: AppContextOptions): AppClients {
+export function buildClients(
+  platform: PlatformBundle,
+  config: AppConfig,
+  options: AppContextOptions,
+): AppClients {
   const now = options.now ?? (() => new Date());
   const fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
   return {

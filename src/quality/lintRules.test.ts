@@ -52,6 +52,7 @@ beforeAll(() => {
   const cycle = `src/workspace/${PROBE}/cycle`;
   files.push(write(`${cycle}/A.ts`, "import { b } from './B';\nexport const a = () => b;\n"));
   files.push(write(`${cycle}/B.ts`, "import { a } from './A';\nexport const b = () => a;\n"));
+  files.push(write(`${cycle}/C.ts`, "import { a } from './A';\nexport const c = () => a;\n"));
   const r = spawnSync('npx', ['eslint', '--format', 'json', ...files], { cwd: ROOT, encoding: 'utf8' });
   const results = JSON.parse(r.stdout) as { filePath: string; messages: { ruleId: string | null }[] }[];
   fired = new Map(
@@ -64,6 +65,15 @@ afterAll(() => {
     const probe = dir.slice(0, dir.indexOf(PROBE) + PROBE.length);
     fs.rmSync(probe, { recursive: true, force: true });
   }
+});
+
+test('two modules that import each other are refused, one that imports the other is not', () => {
+  const rulesOf = (name: string) => fired.get(`src/workspace/${PROBE}/cycle/${name}`);
+  expect([rulesOf('A.ts'), rulesOf('B.ts'), rulesOf('C.ts')]).toEqual([
+    ['import/no-cycle'],
+    ['import/no-cycle'],
+    [],
+  ]);
 });
 
 test.each(LAYER_CASES.map((c, i) => [...c, i] as const))('%s', (_name, folder, name, _target, refused, i) => {

@@ -1,4 +1,4 @@
-// Renders a page as the app would: a root stack with the generic page routes, and the
+// Renders a page as the app would: a root stack with the named and the generic page routes, and the
 // toast, overlay and dialog hosts, in StrictMode as the app runs (React mounts every page twice).
 // `navigation` is the root navigator, for pushes and backs.
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -7,15 +7,19 @@ import { render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
 import type { AppContext } from '../app/AppContext';
+import { launchPageFor } from '../app/launch';
 import { AppContextProvider } from '../app/useAppContext';
+import { LaunchPageProvider } from '../app/useLaunchPage';
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import {
   DIALOG_ROUTE,
   DIALOG_SCREEN_OPTIONS,
   PAGE_ROUTE,
+  routeTableScreens,
   PageScreen,
   type Navigation,
 } from '../ui/common/navigation';
+import { CUSTOMER_ROUTES } from '../pipeline/customerRouteTable';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -33,6 +37,7 @@ export async function renderPage(page: ReactElement, context?: AppContext): Prom
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => page}</Stack.Screen>
+          {routeTableScreens(Stack.Screen, CUSTOMER_ROUTES)}
           <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
           <Stack.Screen name={DIALOG_ROUTE} component={PageScreen} options={DIALOG_SCREEN_OPTIONS} />
         </Stack.Navigator>
@@ -43,7 +48,11 @@ export async function renderPage(page: ReactElement, context?: AppContext): Prom
     </>
   );
   const result = await render(
-    <StrictMode>{context ? <AppContextProvider value={context}>{tree}</AppContextProvider> : tree}</StrictMode>,
+    <StrictMode>
+      <LaunchPageProvider value={launchPageFor}>
+        {context ? <AppContextProvider value={context}>{tree}</AppContextProvider> : tree}
+      </LaunchPageProvider>
+    </StrictMode>,
   );
   return Object.assign(result, {
     navigation: ref as unknown as Navigation,

@@ -3,7 +3,6 @@ import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
 import { BLACK87 } from '../../ui/common/colors';
 import type { Navigation } from '../../ui/common/navigation';
 import { CustomerDetailPageState, type CustomerDetailSettings } from './CustomerDetailPageState';
-import { PersonDetailPage } from './PersonDetailPage';
 
 export const COMPANY_DETAIL: CustomerDetailSettings = {
   title: '公司详情',
@@ -13,6 +12,7 @@ export const COMPANY_DETAIL: CustomerDetailSettings = {
   linkNameKey: 'memberName',
   linkIdKey: 'memberBizId',
   selectedTabLabelColor: BLACK87,
+  twinRoute: 'personDetail',
 };
 
 export class CompanyDetailPageState extends CustomerDetailPageState {
@@ -34,10 +34,6 @@ export class CompanyDetailPageState extends CustomerDetailPageState {
 
   buildContactSection() {
     return this.buildLinkSection();
-  }
-
-  protected buildTwinPage(bizId: string) {
-    return <PersonDetailPage bizId={bizId} />;
   }
 
   /** Opens the person detail page of an entry (its `memberBizId`). */

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
-import { CompanyPickerPage, PersonPickerPage } from './pickerPages';
+import { CompanyPickerPage } from '../pickers/CompanyPickerPage';
+import { PersonPickerPage } from '../pickers/PersonPickerPage';
 
 let clock = Date.now();
 const rig = signedInRig({ rig: { context: { now: () => new Date(clock) } } });

@@ -6,7 +6,8 @@ import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiRes
 import { formatEpochDate } from '../../ui/common/dateText';
 import { showToast } from '../../ui/common/feedback';
 import { buildLoadingView } from '../../ui/common/listKit';
-import { pushPage, type Navigation } from '../../ui/common/navigation';
+import { pushRoute, type Navigation } from '../../ui/common/navigation';
+import type { CustomerRouteParams } from '../customerRoutes';
 import { DetailPageState } from '../../ui/common/DetailPageState';
 import { HeaderSection, InfoList, LeadValueSection, LinkSection, MoreInfoSection } from './CustomerDetailBody';
 import { COPIED_TEXT, type InfoKey } from './detailTexts';
@@ -23,6 +24,8 @@ export interface CustomerDetailSettings {
   linkNameKey: 'memberName' | 'companyName';
   linkIdKey: 'memberBizId' | 'companyBizId';
   selectedTabLabelColor: string;
+  /** The detail route of the second section's entries. */
+  twinRoute: 'companyDetail' | 'personDetail';
 }
 
 export interface LinkRow {
@@ -51,7 +54,6 @@ export abstract class CustomerDetailPageState extends DetailPageState {
   protected abstract fetchDetail(): Promise<ApiResponse>;
 
   /** The twin page, for an entry of the second section. */
-  protected abstract buildTwinPage(bizId: string): ReactElement;
 
   /** The second section: the company's contacts or the person's companies. */
   abstract buildSecondSection(): ReactElement;
@@ -89,7 +91,9 @@ export abstract class CustomerDetailPageState extends DetailPageState {
   /** Opens the twin page of an entry of the second section; it is not waited for. */
   openLinkedDetail(entry: JsonMap): void {
     if (!this.navigation) return;
-    pushPage(this.navigation, this.buildTwinPage(text(entry[this.settings.linkIdKey])));
+    pushRoute<CustomerRouteParams, CustomerDetailSettings['twinRoute']>(this.navigation, this.settings.twinRoute, {
+      bizId: text(entry[this.settings.linkIdKey]),
+    });
   }
 
   async loadDetail(): Promise<void> {

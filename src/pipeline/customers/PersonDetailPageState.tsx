@@ -1,7 +1,6 @@
 import type { AppContext } from '../../app/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
 import type { Navigation } from '../../ui/common/navigation';
-import { CompanyDetailPage } from './CompanyDetailPage';
 import { CustomerDetailPageState, type CustomerDetailSettings } from './CustomerDetailPageState';
 
 export const PERSON_DETAIL: CustomerDetailSettings = {
@@ -12,6 +11,7 @@ export const PERSON_DETAIL: CustomerDetailSettings = {
   linkNameKey: 'companyName',
   linkIdKey: 'companyBizId',
   selectedTabLabelColor: '#000000',
+  twinRoute: 'companyDetail',
 };
 
 export class PersonDetailPageState extends CustomerDetailPageState {
@@ -33,10 +33,6 @@ export class PersonDetailPageState extends CustomerDetailPageState {
 
   buildCompanySection() {
     return this.buildLinkSection();
-  }
-
-  protected buildTwinPage(bizId: string) {
-    return <CompanyDetailPage bizId={bizId} />;
   }
 
   /** Opens the company detail page of an entry (its `companyBizId`). */

@@ -1,13 +1,11 @@
 // States of the selection pages. Each returns the chosen JSON map unchanged (the product page a
 // new {"product", "sku"} map); going back returns nothing.
-import { createElement, type ReactElement } from 'react';
 
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
-import { pushForResult, type Navigation } from '../../ui/common/navigation';
+import { pushRouteForResult, type Navigation } from '../../ui/common/navigation';
+import type { CustomerRoute } from '../customerRoutes';
 import { PageState } from '../../ui/common/PageState';
-import { CreateCompanyPage } from '../customers/CreateCompanyPage';
-import { CreatePersonPage } from '../customers/CreatePersonPage';
 import { replyText } from '../../ui/common/replyText';
 
 export function initEmptyOptionList(): JsonMap[] {
@@ -49,8 +47,8 @@ export abstract class MetaPickerPageState extends PageState {
   protected abstract takeOptions(meta: JsonMap): void;
 
   /** Opens a create form without waiting; a form that returned a value (a created record) reloads the list. */
-  protected openCreateForm(navigation: Navigation, page: ReactElement): void {
-    void pushForResult(navigation, page).then((value) => {
+  protected openCreateForm(navigation: Navigation, route: CustomerRoute): void {
+    void pushRouteForResult(navigation, route).then((value) => {
       if (value != null) this.loadOptions();
     });
   }
@@ -85,7 +83,7 @@ export class CompanyPickerPageState extends OptionListPickerState {
 
   /** The "创建" action. */
   createCompany(navigation: Navigation): void {
-    this.openCreateForm(navigation, createElement(CreateCompanyPage));
+    this.openCreateForm(navigation, 'createCompany');
   }
 }
 
@@ -96,7 +94,7 @@ export class PersonPickerPageState extends OptionListPickerState {
 
   /** The "创建" action. */
   createPerson(navigation: Navigation): void {
-    this.openCreateForm(navigation, createElement(CreatePersonPage));
+    this.openCreateForm(navigation, 'createPerson');
   }
 }
 

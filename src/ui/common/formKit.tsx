@@ -11,10 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BLACK87, DIVIDER_COLOR, ERROR_COLOR, GREY400, GREY600 } from './colors';
 import { DecimalInputFormatter } from './DecimalInputFormatter';
 import { useFormField } from './FormController';
-import { pushForResult, type Navigation } from './navigation';
+import { openForResult, type Navigation, type RouteTarget } from './navigation';
 import { replyText } from './replyText';
 
-type PageArg = ReactElement | (() => ReactElement);
+type PageArg = ReactElement | (() => ReactElement) | RouteTarget;
 
 // ---------------------------------------------------------------------------------------------
 // App bars
@@ -184,7 +184,7 @@ function PickerRow<T>(props: {
         accessibilityLabel={label}
         style={styles.pickerRow}
         onPress={() => {
-          void pushForResult<T>(navigation, page).then(onSelected);
+          void openForResult<T>(navigation, page).then(onSelected);
         }}
       >
         <Label label={label} width={labelWidth} />

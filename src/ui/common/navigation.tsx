@@ -1,5 +1,5 @@
-// Pages are pushed as built elements (a page is given its arguments when it is created), so each
-// stack has one generic page screen that renders the element stored for its route.
+// Pages are pushed by name from a navigator's route table (plain params, so a state imports no
+// view), or, where not yet named, as built elements rendered by one generic page screen.
 import {
   CommonActions,
   StackActions,
@@ -11,7 +11,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useMemo, type ReactElement } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
 
@@ -29,7 +29,8 @@ export const DIALOG_SCREEN_OPTIONS = {
 } satisfies NativeStackNavigationOptions;
 
 interface PageEntry {
-  build: () => ReactElement;
+  /** Absent for a named route, whose page its table builds. */
+  build?: () => ReactElement;
   resolve?: (value: unknown) => void;
   settled: boolean;
   /** Set between the screen's unmount and the check whether it was mounted again. */
@@ -39,7 +40,7 @@ interface PageEntry {
 const pages = new Map<string, PageEntry>();
 let nextPageId = 1;
 
-function register(build: () => ReactElement, resolve?: (value: unknown) => void): string {
+function register(build: (() => ReactElement) | undefined, resolve?: (value: unknown) => void): string {
   const id = `p${nextPageId++}`;
   pages.set(id, { build, resolve, settled: false, leaving: false });
   return id;
@@ -99,6 +100,83 @@ export function pushAndRemoveAll(navigation: Navigation, page: ReactElement | ((
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: { id } }] }));
 }
 
+/** A navigator's named routes: each builds its page from the route's plain params. */
+export type RouteTable<P extends ParamListBase = ParamListBase> = {
+  [N in keyof P]: (params: P[N]) => ReactElement;
+};
+
+/** A named route and its params: what a state hands a picker row or a push. */
+export interface RouteTarget<P extends ParamListBase = ParamListBase, N extends keyof P & string = keyof P & string> {
+  route: N;
+  params?: P[N];
+}
+
+/** The param under which a pushed route carries the id its result is handed back by. */
+const RESULT_ID = 'resultId';
+
+/** Pushes a named route; its result is not awaited. */
+export function pushRoute<P extends ParamListBase, N extends keyof P & string>(
+  navigation: Navigation,
+  route: N,
+  params?: P[N],
+): void {
+  navigation.dispatch(StackActions.push(route, { ...params, [RESULT_ID]: register(undefined) }));
+}
+
+/** Pushes a named route and resolves with the value its page closes with, or undefined. */
+export function pushRouteForResult<T = unknown, P extends ParamListBase = ParamListBase>(
+  navigation: Navigation,
+  route: keyof P & string,
+  params?: P[keyof P],
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = register(undefined, resolve as (v: unknown) => void);
+    navigation.dispatch(StackActions.push(route, { ...params, [RESULT_ID]: id }));
+  });
+}
+
+/** A page built here, or a named route: resolves with what the page closes with. */
+export function openForResult<T = unknown>(
+  navigation: Navigation,
+  page: ReactElement | (() => ReactElement) | RouteTarget,
+): Promise<T | undefined> {
+  if (typeof page === 'object' && 'route' in page && typeof page.route === 'string') {
+    return pushRouteForResult<T>(navigation, page.route, page.params);
+  }
+  return pushForResult<T>(navigation, page as ReactElement | (() => ReactElement));
+}
+
+const routeScreens = new WeakMap<(params: never) => ReactElement, ComponentType>();
+
+/** The screens of a route table, as children of a stack navigator. */
+export function routeTableScreens<P extends ParamListBase>(
+  Screen: ComponentType<{ name: string; component: ComponentType }>,
+  table: RouteTable<P>,
+): ReactElement[] {
+  return Object.entries(table).map(([name, build]) => (
+    <Screen key={name} name={name} component={namedRouteScreen(build as (params: never) => ReactElement)} />
+  ));
+}
+
+/** The screen component of one named route of a table: built once per table entry. */
+export function namedRouteScreen(build: (params: never) => ReactElement): ComponentType {
+  let screen = routeScreens.get(build);
+  if (!screen) {
+    const Screen = () => {
+      const route = useRoute<RouteProp<ParamListBase>>();
+      const params = (route.params ?? {}) as Record<string, unknown>;
+      const id = typeof params[RESULT_ID] === 'string' ? (params[RESULT_ID] as string) : '';
+      // Built once per pushed route: a new page (and page state) for every push.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      const element = useMemo(() => build(params as never), [route.key]);
+      return <PageHost id={id} element={element} />;
+    };
+    routeScreens.set(build, Screen);
+    screen = Screen;
+  }
+  return screen;
+}
+
 interface PageHandle {
   id: string;
   /** Closes this page, handing `value` to whoever awaits it. */
@@ -120,10 +198,15 @@ export function usePageClose(): (value?: unknown) => void {
 /** The screen component of the generic page routes. */
 export function PageScreen(): ReactElement | null {
   const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation<Navigation>();
   const id = (route.params as { id?: string } | undefined)?.id ?? '';
   const entry = pages.get(id);
-  const element = useMemo(() => entry?.build() ?? null, [entry]);
+  const element = useMemo(() => entry?.build?.() ?? null, [entry]);
+  return <PageHost id={id} element={element} />;
+}
+
+/** A pushed page with its close-with-result; leaving it any other way hands back nothing. */
+function PageHost({ id, element }: { id: string; element: ReactElement | null }): ReactElement | null {
+  const navigation = useNavigation<Navigation>();
   useEffect(() => {
     const mounted = pages.get(id);
     if (mounted) mounted.leaving = false;

@@ -9,11 +9,13 @@ import { authPages } from './authPages';
 import { SignInPageState } from './SignInPageState';
 import { SignUpPage } from './SignUpPage';
 import { useAppContext } from '../../app/useAppContext';
+import { useLaunchPage } from '../../app/useLaunchPage';
 
 export function SignInPage() {
   const navigation = useNavigation<Navigation>();
   const appContext = useAppContext();
-  const s = usePageState(() => new SignInPageState(authPages(() => <SignUpPage />), appContext));
+  const launchPage = useLaunchPage();
+  const s = usePageState(() => new SignInPageState(authPages(() => <SignUpPage />, launchPage), appContext));
   s.setNavigation(navigation);
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="sign-in-page">

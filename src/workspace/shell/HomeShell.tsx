@@ -22,9 +22,11 @@ import {
   DIALOG_ROUTE,
   DIALOG_SCREEN_OPTIONS,
   PAGE_ROUTE,
+  routeTableScreens,
   PageScreen,
   type Navigation,
 } from '../../ui/common/navigation';
+import { CUSTOMER_ROUTES } from '../../pipeline/customerRouteTable';
 import { PageErrorBoundary } from '../../ui/common/PageErrorBoundary';
 import { usePageState } from '../../ui/common/PageState';
 import { DashboardPage } from '../dashboard/DashboardPage';
@@ -121,6 +123,7 @@ export function HomeShell() {
                   {() => <NamedRouteScreen state={s} />}
                 </Stack.Screen>
               ))}
+              {routeTableScreens(Stack.Screen, CUSTOMER_ROUTES)}
               <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
               <Stack.Screen name={DIALOG_ROUTE} component={PageScreen} options={DIALOG_SCREEN_OPTIONS} />
             </Stack.Navigator>
