@@ -1,6 +1,7 @@
 export interface PickedPhoto {
   uri: string;
   name: string;
+  /** The picture's type as the picker reported it ("image/jpeg"); empty when it did not say. */
   type: string;
   /** On web and in tests the picture's bytes; on phones the file at `uri` is sent. */
   blob?: Blob;

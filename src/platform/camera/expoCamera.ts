@@ -9,8 +9,9 @@ export const expoCamera: CameraPicker = {
     const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: quality / 100 });
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];
-    const type = asset.mimeType ?? 'image/jpeg';
-    const name = asset.fileName ?? `photo.${type.split('/')[1] ?? 'jpg'}`;
+    // Without a reported type the upload reads the kind from the file's name.
+    const type = asset.mimeType ?? '';
+    const name = asset.fileName ?? asset.uri.split(/[?#]/)[0].split('/').pop() ?? 'photo.jpg';
     if (Platform.OS === 'web') {
       const blob = asset.file ?? (await (await fetch(asset.uri)).blob());
       return { uri: asset.uri, name, type, blob };

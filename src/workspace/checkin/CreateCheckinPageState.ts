@@ -53,7 +53,7 @@ export function multipartImageFromPath(
 ): UploadFile {
   const isFilePath = path.startsWith('file:') || path.startsWith('/');
   const name = isFilePath || !photo ? baseName(path) : photo.name;
-  const type = imageType(name, photo?.type ?? photo?.blob?.type);
+  const type = imageType(name, photo?.type || photo?.blob?.type);
   const blob = photo?.blob ? photo.blob.slice(0, photo.blob.size, type) : undefined;
   return { field: 'image', name, type, uri: path, blob };
 }
