@@ -88,6 +88,25 @@ describe('start-up sequence', () => {
     expect(rig.platform.secureStorage.items.get('auth')).toBe(token);
   });
 
+  test('with a valid token the database stays closed through the start-up until its first statement', async () => {
+    rig = await startRig({ bare: true });
+    rig.platform.secureStorage.items.set('auth', await rig.backend.signToken(rig.backend.store.accounts[0]));
+    const driver = rig.platform.sqlite;
+    const open = driver.openDatabase.bind(driver);
+    let opened = 0;
+    driver.openDatabase = (name) => {
+      opened++;
+      return open(name);
+    };
+    await rig.context.initialize();
+    await until(() => rig.context.account !== undefined && logs.includes('token:A1'));
+    expect(logs[0]).toBe('初始化 数据库.');
+    expect(opened).toBe(0);
+    expect(await cached()).toEqual({ message: 'failed', code: 0, result: null });
+    await cached();
+    expect(opened).toBe(1);
+  });
+
   test('a refused token is deleted and the list cache emptied', async () => {
     await start('valid', (r) => r.backend.failures.push({ mode: 'code0', path: 'app/account/info' }));
     await until(() => logs.some((l) => l.startsWith('token:')));

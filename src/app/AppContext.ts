@@ -107,8 +107,8 @@ export class AppContext implements ServiceHost {
 
   /** Starts every start-up step without waiting for any. */
   async initialize(): Promise<AppContext> {
+    // The database opens on its first statement, off the path to the first screen.
     console.log('初始化 数据库.');
-    this.database.open().catch((e) => console.log(String(e)));
     const network = this.initNetwork();
     this.checkCurrentUser(network).catch((e) => console.log(String(e)));
     this.activateSession().catch((e) => console.log(String(e)));

@@ -2,11 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { startRig, type TestRig } from '../testing/testContext';
 import { PAGE_ROUTE } from '../ui/common/navigation';
-import { AccountUnavailablePage } from '../workspace/auth/AccountUnavailablePage';
 import { WelcomePage } from '../workspace/auth/WelcomePage';
-import { HomeShell } from '../workspace/shell/HomeShell';
 import { CrmApp } from './CrmApp';
 import { launchPageFor } from './launch';
+import { AccountUnavailablePage, HomeShell } from './pages';
 
 describe('launchPageFor', () => {
   let rig: TestRig;
@@ -37,6 +36,8 @@ describe('launchPageFor', () => {
   });
 });
 
+const FRAME_MS = 17;
+
 describe('splash', () => {
   let rig: TestRig;
   afterEach(async () => {
@@ -66,6 +67,10 @@ describe('splash', () => {
     await render(<CrmApp appContext={rig.context} />);
     expect(screen.getByText('澄帆云客户关系管理软件')).toBeTruthy();
     expect(screen.getByText('岭泉科创（北京）科技有限公司')).toBeTruthy();
+    // The start-up begins once the splash's first frame is drawn.
+    await act(async () => {
+      jest.advanceTimersByTime(FRAME_MS);
+    });
     const asked = () => rig.backend.requests.some((r) => r.path.endsWith('app/account/info'));
     await spin(() => (slow ? asked() : rig.context.account !== undefined));
 

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { AccountUnavailablePage } from '../workspace/auth/AccountUnavailablePage';
 import { SignInPage } from '../workspace/auth/SignInPage';
 import { WelcomePage } from '../workspace/auth/WelcomePage';
-import { HomeShell } from '../workspace/shell/HomeShell';
 import { AppContext } from './AppContext';
+import { AccountUnavailablePage, HomeShell } from './pages';
 
 /** The page after the splash or a sign-in, from the session status at this moment. */
 export function launchPageFor(appContext: AppContext): ReactElement {

@@ -1,6 +1,6 @@
 import { expoCamera } from './camera/expoCamera';
 import { expoClipboard } from './clipboard/expoClipboard';
-import { browserConnectivity } from './connectivity/netInfoConnectivity';
+import { browserConnectivity } from './connectivity/browserConnectivity';
 import { browserDevicePlatform } from './device/browserDevice';
 import { rnAppExit } from './exitApp/rnAppExit';
 import { rnUrlLauncher } from './linking/rnUrlLauncher';

@@ -1,4 +1,3 @@
-import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { CameraPicker, PickedPhoto } from './CameraPicker';
@@ -6,6 +5,8 @@ import type { CameraPicker, PickedPhoto } from './CameraPicker';
 /** The camera on phones; in a browser the same call opens a file picker. */
 export const expoCamera: CameraPicker = {
   async takePhoto(quality: number): Promise<PickedPhoto | null> {
+    // Loaded on first use, off the path to the first screen.
+    const ImagePicker = await import('expo-image-picker');
     const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: quality / 100 });
     if (result.canceled || result.assets.length === 0) return null;
     const asset = result.assets[0];

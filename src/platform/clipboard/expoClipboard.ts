@@ -1,9 +1,8 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 import type { Clipboard } from './Clipboard';
 
 export const expoClipboard: Clipboard = {
   async setText(text) {
-    await ExpoClipboard.setStringAsync(text);
+    // Loaded on first use, off the path to the first screen.
+    await (await import('expo-clipboard')).setStringAsync(text);
   },
 };

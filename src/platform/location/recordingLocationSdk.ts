@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { loadExpoLocation } from './expoLocation';
 
 import type { LocationAccuracy, LocationSdk, MapApiKey } from './LocationSdk';
 
@@ -29,7 +29,7 @@ export class SdkSettings implements LocationSdk {
 
   async accuracyAuthorization(): Promise<LocationAccuracy> {
     try {
-      const p = await Location.getForegroundPermissionsAsync();
+      const p = await (await loadExpoLocation()).getForegroundPermissionsAsync();
       const accuracy = (p as { ios?: { accuracy?: string } }).ios?.accuracy;
       if (accuracy === 'full') return 'full';
       if (accuracy === 'reduced') return 'reduced';

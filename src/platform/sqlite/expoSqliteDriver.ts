@@ -1,11 +1,13 @@
-import * as SQLite from 'expo-sqlite';
-
 import type { SqlDatabase, SqliteDriver, SqlValue } from './SqliteDriver';
+
+// Loaded on the first statement: on web the engine is a worker with a wasm file of its own,
+// which the first screens never need.
+const sqlite = () => import('expo-sqlite');
 
 /** expo-sqlite's async API (the sync API needs cross-origin isolation on web). */
 export const expoSqliteDriver: SqliteDriver = {
   async openDatabase(name: string): Promise<SqlDatabase> {
-    const db = await SQLite.openDatabaseAsync(name);
+    const db = await (await sqlite()).openDatabaseAsync(name);
     // Each statement waits for the one issued before it, so a delete issued before an insert
     // always runs first, whatever the native side does with concurrent calls.
     let tail: Promise<unknown> = Promise.resolve();
@@ -26,5 +28,5 @@ export const expoSqliteDriver: SqliteDriver = {
       closeAsync: () => inOrder(() => db.closeAsync()),
     };
   },
-  deleteDatabase: (name) => SQLite.deleteDatabaseAsync(name),
+  deleteDatabase: async (name) => (await sqlite()).deleteDatabaseAsync(name),
 };

@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { subscribeDialogs, type DialogSpec } from '../../platform/feedback/dialog';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { subscribeToasts } from '../../platform/feedback/toast';
 import { AppDialog, TextButton } from './material';
+import { OverlayIcon } from './overlayIcons';
 
 const TOAST_MS = 1000;
 
@@ -61,7 +61,7 @@ export function OverlayHost() {
         {event.kind === 'loading' ? (
           <ActivityIndicator color="white" size="large" />
         ) : event.kind === 'toast' ? null : (
-          <MaterialIcons name={ICONS[event.kind]} size={40} color="white" />
+          <OverlayIcon name={ICONS[event.kind]} size={40} color="white" />
         )}
         <Text style={styles.overlayText}>{event.kind === 'loading' ? event.status : event.message}</Text>
       </View>

@@ -1,11 +1,11 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-import type RenderHtmlType from 'react-native-render-html';
+import type { ComponentProps } from 'react';
+import RenderHtml from 'react-native-render-html';
 
 import { rnUrlLauncher } from '../../platform/linking/rnUrlLauncher';
 import type { UrlLauncher } from '../../platform/linking/UrlLauncher';
 
-// The HTML renderer is large and only a few pages show HTML: load it when first needed.
-const RenderHtml = lazy(() => import('react-native-render-html'));
+// The renderer is large but only pages behind sign-in show HTML, and those load as one chunk
+// on first use: a chunk of its own would share code with theirs, and shared code loads at start.
 
 /**
  * Whether a link in shown HTML may be opened: web addresses only. The HTML comes from replies,
@@ -20,16 +20,12 @@ export function isWebAddress(href: string): boolean {
 export function HtmlView({
   launcher = rnUrlLauncher,
   ...props
-}: ComponentProps<typeof RenderHtmlType> & { launcher?: UrlLauncher }) {
+}: ComponentProps<typeof RenderHtml> & { launcher?: UrlLauncher }) {
   const a = {
     ...props.renderersProps?.a,
     onPress: (_event: unknown, href: string) => {
       if (isWebAddress(href)) void launcher.openUrl(href);
     },
   };
-  return (
-    <Suspense fallback={null}>
-      <RenderHtml {...props} renderersProps={{ ...props.renderersProps, a }} />
-    </Suspense>
-  );
+  return <RenderHtml {...props} renderersProps={{ ...props.renderersProps, a }} />;
 }

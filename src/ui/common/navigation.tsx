@@ -11,7 +11,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { createContext, useContext, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import React, { createContext, Suspense, useContext, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
 
@@ -231,9 +231,12 @@ function PageHost({ id, element }: { id: string; element: ReactElement | null })
       if (navigation.canGoBack()) navigation.goBack();
     },
   };
+  // Pages behind sign-in load their code on first use; until it is there the page is blank.
   return (
     <PageHandleContext.Provider value={handle}>
-      <PageErrorBoundary>{element}</PageErrorBoundary>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>{element}</Suspense>
+      </PageErrorBoundary>
     </PageHandleContext.Provider>
   );
 }

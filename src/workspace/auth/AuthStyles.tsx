@@ -3,9 +3,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { blueSwatch, PRIMARY_COLOR } from '../../ui/common/theme';
+import { WaveShape } from './WaveShape';
 
 export const ACCENT_COLOR = blueSwatch[500];
 
@@ -160,11 +160,11 @@ export function WaveHeader({ height }: { height: number }) {
   return (
     <View style={{ height, overflow: 'hidden' }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="wave-header">
       {width > 0 ? (
-        <Svg width={width} height={height}>
-          {waveLayers(width, height).map((l, i) => (
-            <Path key={i} d={l.clipper.getClip({ width, height })} fill={l.color} />
-          ))}
-        </Svg>
+        <WaveShape
+          width={width}
+          height={height}
+          layers={waveLayers(width, height).map((l) => ({ d: l.clipper.getClip({ width, height }), color: l.color }))}
+        />
       ) : null}
     </View>
   );

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SignUpPage } from '../../app/pages';
 import { type Navigation } from '../../ui/common/navigation';
 import { usePageState } from '../../ui/common/PageState';
 import { AgreementRow, AuthField, FooterLink, GradientButton, WaveHeader } from './AuthStyles';
 import { authPages } from './authPages';
 import { SignInPageState } from './SignInPageState';
-import { SignUpPage } from './SignUpPage';
 import { useAppContext } from '../../app/useAppContext';
 import { useLaunchPage } from '../../app/useLaunchPage';
 

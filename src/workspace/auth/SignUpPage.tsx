@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppContext } from '../../app/AppContext';
 import { type Navigation } from '../../ui/common/navigation';
 import { usePageState } from '../../ui/common/PageState';
+import { HomeShell } from '../shell/HomeShell';
 import { PrivacyPolicyPage } from '../web/PrivacyPolicyPage';
 import { TermsPage } from '../web/TermsPage';
 import { AgreementRow, AuthField, FooterLink, GradientButton, WaveHeader } from './AuthStyles';
-import { homeShellPage } from './authPages';
 import { SignUpPageState } from './SignUpPageState';
 import { useAppContext } from '../../app/useAppContext';
 
@@ -21,7 +21,7 @@ export function SignUpPage() {
         terms: () => <TermsPage />,
         privacy: () => <PrivacyPolicyPage />,
         signIn: () => AppContext.signInPageBuilder(),
-        homeShell: homeShellPage,
+        homeShell: () => <HomeShell />,
       }, appContext),
   );
   s.setNavigation(navigation);

@@ -5,9 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type Navigation } from '../../ui/common/navigation';
 import { usePageState } from '../../ui/common/PageState';
-import { PrivacyPolicyPage } from '../web/PrivacyPolicyPage';
-import { TermsPage } from '../web/TermsPage';
-import { SignUpPage } from './SignUpPage';
+import { PrivacyPolicyPage, SignUpPage, TermsPage } from '../../app/pages';
 import { WelcomePageState } from './WelcomePageState';
 import { useAppContext } from '../../app/useAppContext';
 

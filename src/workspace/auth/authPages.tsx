@@ -1,8 +1,5 @@
 // The pages that the sign-in and sign-up states open, in one place for both.
-import { HomeShell } from '../shell/HomeShell';
-import { PrivacyPolicyPage } from '../web/PrivacyPolicyPage';
-import { TermsPage } from '../web/TermsPage';
-import { CaptchaPage } from './CaptchaPage';
+import { CaptchaPage, PrivacyPolicyPage, TermsPage } from '../../app/pages';
 import type { AuthPages } from './SignInPageState';
 
 export function authPages(signUp: AuthPages['signUp'], launchPage: AuthPages['launchPage']): AuthPages {
@@ -14,5 +11,3 @@ export function authPages(signUp: AuthPages['signUp'], launchPage: AuthPages['la
     launchPage,
   };
 }
-
-export const homeShellPage = () => <HomeShell />;
