@@ -5,7 +5,7 @@ import { subscribeDialogs, type DialogSpec } from '../../platform/feedback/dialo
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { subscribeToasts } from '../../platform/feedback/toast';
 import { AppDialog, TextButton } from './material';
-import { OverlayIcon } from './overlayIcons';
+import { MaterialSubsetIcon } from './materialSubset';
 
 const TOAST_MS = 1000;
 
@@ -61,7 +61,7 @@ export function OverlayHost() {
         {event.kind === 'loading' ? (
           <ActivityIndicator color="white" size="large" />
         ) : event.kind === 'toast' ? null : (
-          <OverlayIcon name={ICONS[event.kind]} size={40} color="white" />
+          <MaterialSubsetIcon name={ICONS[event.kind]} size={40} color="white" />
         )}
         <Text style={styles.overlayText}>{event.kind === 'loading' ? event.status : event.message}</Text>
       </View>

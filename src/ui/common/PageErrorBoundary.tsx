@@ -1,11 +1,11 @@
 // A page that fails to draw must not take the app down with it: the boundary shows a plain
 // failure view in its place, and the shell, the other tabs and the pages below keep working.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK12, BLACK54 } from './colors';
+import { MaterialSubsetIcon } from './materialSubset';
 import type { Navigation } from './navigation';
 
 export const PAGE_FAILED_TEXT = '页面显示失败';
@@ -16,7 +16,7 @@ export const RELOAD_TEXT = '重新加载';
 export function PageFailureView({ action, onAction }: { action?: string; onAction?: () => void }) {
   return (
     <View testID="page-failure" style={styles.page}>
-      <MaterialIcons name="error-outline" size={100} color={BLACK12} />
+      <MaterialSubsetIcon name="error-outline" size={100} color={BLACK12} />
       <Text style={styles.text}>{PAGE_FAILED_TEXT}</Text>
       {action && onAction ? (
         <Pressable
