@@ -120,7 +120,7 @@ test('the administrator creates an account, a team and a product, visits the per
     await signIn.first().waitFor();
     assert.equal(await page.getByTestId('home-tab-bar').filter({ visible: true }).count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('auth')), null);
-    // The app keeps no browser history of its own pages: Back leaves the app, or stays on sign-in.
+    // Sign-out takes the pages of the shell off the browser history: Back leaves the app, or stays on sign-in.
     await page.goBack();
     if (page.url().startsWith(app.backend.url)) {
       await signIn.first().waitFor();

@@ -12,10 +12,12 @@ import {
   DIALOG_SCREEN_OPTIONS,
   PAGE_ROUTE,
   PageScreen,
+  stacksChanged,
   type Navigation,
 } from '../ui/common/navigation';
 import type { AppContext } from './AppContext';
 import { SplashPage } from './SplashPage';
+import { useSystemBackHistory } from './systemBack';
 import { launchPageFor } from './launch';
 import { AppContextProvider } from './useAppContext';
 import { LaunchPageProvider } from './useLaunchPage';
@@ -32,8 +34,11 @@ export function initPlatform(): void {
 
 export function CrmApp({ appContext }: { appContext: AppContext }) {
   CrmApp.initPlatform();
+  useSystemBackHistory(appContext);
   const rootNavigation = () =>
-    appContext.rootNavigatorKey.isReady() ? (appContext.rootNavigatorKey as unknown as Navigation) : undefined;
+    appContext.rootNavigatorKey.isReady()
+      ? (appContext.rootNavigatorKey as unknown as Navigation)
+      : undefined;
   // StrictMode mounts every page twice in development, so a state that cannot start again shows.
   return (
     <StrictMode>
@@ -43,10 +48,16 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
           <SafeAreaProvider>
             <View style={{ flex: 1 }}>
               <PageErrorBoundary root>
-                {/* eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read */}
-                <NavigationContainer ref={appContext.rootNavigatorKey} documentTitle={{ formatter: () => APP_TITLE }}>
+                <NavigationContainer
+                  // eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read
+                  ref={appContext.rootNavigatorKey}
+                  documentTitle={{ formatter: () => APP_TITLE }}
+                  onStateChange={stacksChanged}
+                >
                   <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                    <RootStack.Screen name="/">{() => <SplashPage navigation={rootNavigation} />}</RootStack.Screen>
+                    <RootStack.Screen name="/">
+                      {() => <SplashPage navigation={rootNavigation} />}
+                    </RootStack.Screen>
                     <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
                     <RootStack.Screen
                       name={DIALOG_ROUTE}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { PageState, usePageState } from './PageState';
+import { PageState, usePageState, usePageValue } from './PageState';
 
 /** A state whose every start asks for a value that the test answers by hand. */
 class AskingState extends PageState {
@@ -78,6 +78,24 @@ test.each([
   }
   expect(live()).toBe(holds);
   expect(state.starts).toBe(starts);
+});
+
+test('a child reading one value rebuilds when that value changes, not on every rebuild', async () => {
+  const state = new AskingState();
+  let builds = 0;
+  function Shown() {
+    builds++;
+    return <Text>{usePageValue(state, (s) => s.shown)}</Text>;
+  }
+  await render(<Shown />);
+  await act(async () => state.setState());
+  expect([screen.getByText('loading'), builds]).toEqual([expect.anything(), 1]);
+  await act(async () =>
+    state.setState(() => {
+      state.shown = 'changed';
+    }),
+  );
+  expect([screen.getByText('changed'), builds]).toEqual([expect.anything(), 2]);
 });
 
 test('a setState between a detach and the next attach is dropped', () => {

@@ -94,6 +94,18 @@ export abstract class PageState {
   }
 }
 
+/**
+ * One value of a page's state for a child of the page: the child rebuilds when that value
+ * changes, and needs no more of the state than the selector reads.
+ */
+export function usePageValue<S extends PageState, V>(state: S, select: (state: S) => V): V {
+  return useSyncExternalStore(
+    state.subscribe,
+    () => select(state),
+    () => select(state),
+  );
+}
+
 /** Creates the page's state once, rebuilds on its `setState`, and runs its lifecycle. */
 export function usePageState<T extends PageState>(factory: () => T): T {
   const [state] = useState(factory);

@@ -241,6 +241,21 @@ function PageHost({ id, element }: { id: string; element: ReactElement | null })
   );
 }
 
+const stackListeners = new Set<() => void>();
+
+/** Called on every change of the root stack or the shell's nested one. */
+export function onStacksChanged(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => {
+    stackListeners.delete(listener);
+  };
+}
+
+/** The navigators' `onStateChange`. */
+export function stacksChanged(): void {
+  stackListeners.forEach((l) => l());
+}
+
 /** Pushes the navigator's route "/" and removes every route below it. */
 export function pushRootRouteRemovingAll(navigation: Navigation): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));

@@ -23,12 +23,13 @@ import {
   DIALOG_SCREEN_OPTIONS,
   PAGE_ROUTE,
   routeTableScreens,
+  stacksChanged,
   PageScreen,
   type Navigation,
 } from '../../ui/common/navigation';
 import { CUSTOMER_ROUTES } from '../../pipeline/customerRouteTable';
 import { PageErrorBoundary } from '../../ui/common/PageErrorBoundary';
-import { usePageState } from '../../ui/common/PageState';
+import { usePageState, usePageValue } from '../../ui/common/PageState';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ProfilePage } from '../profile/ProfilePage';
 import { HomeShellState, type ShellRoute } from './HomeShellState';
@@ -73,10 +74,11 @@ function NamedRouteScreen({ state }: { state: HomeShellState }) {
 
 function BottomBar({ state }: { state: HomeShellState }) {
   const insets = useSafeAreaInsets();
+  const selectedIndex = usePageValue(state, (s) => s.selectedIndex);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-tab-bar">
       {state.routes.map((r, i) => {
-        const selected = i === state.selectedIndex;
+        const selected = i === selectedIndex;
         const [icon, selectedIcon] = TAB_ICONS[r.name];
         return (
           <Pressable
@@ -116,7 +118,7 @@ export function HomeShell() {
     <View style={styles.page}>
       <View style={styles.body}>
         <NavigationIndependentTree>
-          <NavigationContainer ref={navigatorRef} documentTitle={{ enabled: false }}>
+          <NavigationContainer ref={navigatorRef} documentTitle={{ enabled: false }} onStateChange={stacksChanged}>
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
               {s.routes.map((r) => (
                 <Stack.Screen key={r.name} name={r.name}>

@@ -1,0 +1,12 @@
+// Phones have a system back of their own (Android's back button reaches the navigators through
+// BackHandler); only the browser needs its history kept in step with the app's stacks.
+
+/** Keeps the platform's history in step with the app's page stacks; `sync` after every change. */
+export interface StackFollower {
+  sync(): void;
+  stop(): void;
+}
+
+export function followStacks(_depth: () => number, _systemBack: () => void): StackFollower {
+  return { sync: () => undefined, stop: () => undefined };
+}
