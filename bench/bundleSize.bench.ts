@@ -1,32 +1,27 @@
-// Sizes of the web export and the Hermes bundle, and where the web JS weight comes from (by
-// package, from the source map). Goal: the web JS loaded at start under 1.5 MB before compression.
-// Quick mode measures the exports the test run has just built (dist-web, dist-native) when
-// they are there, and otherwise only builds the web export.
+// What the web app fetches before its first screen (scripts, worker, wasm, fonts, pictures: every
+// byte a cold load in Chromium is sent before the splash is drawn), beside a blank Expo app with
+// the same navigation packages built in the same run; the sizes of the exports; and where the
+// start-up script's weight comes from (by package, from the source map).
+// Goal: bytes before the first screen at most 1.25x the blank app's.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { fmtBytes, printTable, quick, type Figure } from './common';
+import { against, fmtBytes, median, printTable, quick, type Figure } from './common';
+import { BUILD_ENV, webBuilds } from './webBuild';
+import { coldLoad, type ColdLoad } from './webLoad';
 
-const WEB_GOAL = 1.5 * 1024 * 1024;
+const LOADS = quick ? 1 : 3;
+const GOAL = 1.25;
 
-const buildEnv = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  EXPO_PUBLIC_API_HOST: 'origin',
-  EXPO_PUBLIC_STATIC_HOST: 'origin',
-  EXPO_PUBLIC_WEB_SITE_HOST: 'origin',
-  EXPO_PUBLIC_WEB_CONSOLE_URL: 'origin',
-};
-
-function exportApp(platform: 'web' | 'android', outDir: string, sourceMaps: boolean): void {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
-  if (sourceMaps) args.push('--source-maps');
-  const r = spawnSync('npx', args, { env: buildEnv, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (r.status !== 0) throw new Error(`${platform} export failed`);
+function exportAndroid(outDir: string): void {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+    env: { ...process.env, ...BUILD_ENV },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('android export failed');
 }
 
 function filesUnder(dir: string, test: (f: string) => boolean): string[] {
@@ -116,77 +111,93 @@ function packageOf(source: string): string {
   return own ? `(app) ${own[1]}` : '(other)';
 }
 
-function weightByPackage(webDir: string): Figure[] {
-  const figures: Figure[] = [];
+/** Start-up script bytes by package, from the source maps of the scripts index.html names. */
+function weightByPackage(scripts: string[]): Figure[] {
   const totals = new Map<string, number>();
-  for (const mapFile of filesUnder(webDir, (f) => f.endsWith('.js.map'))) {
-    const jsFile = mapFile.slice(0, -4);
-    if (!fs.existsSync(jsFile)) continue;
-    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  let mapped = 0;
+  for (const jsFile of scripts) {
+    if (!fs.existsSync(jsFile + '.map')) continue;
+    const map = JSON.parse(fs.readFileSync(jsFile + '.map', 'utf8'));
     for (const [src, n] of bytesPerSource(fs.readFileSync(jsFile, 'utf8'), map)) {
       const pkg = packageOf(src);
       totals.set(pkg, (totals.get(pkg) ?? 0) + n);
+      mapped += n;
     }
   }
-  const mapped = [...totals.values()].reduce((a, b) => a + b, 0);
-  const jsBytes = size(filesUnder(webDir, (f) => f.endsWith('.js') && fs.existsSync(f + '.map')));
+  const jsBytes = size(scripts.filter((f) => fs.existsSync(f + '.map')));
   if (jsBytes > mapped) totals.set('(unmapped columns: module wrappers, runtime)', jsBytes - mapped);
-  const sorted = [...totals.entries()].sort((a, b) => b[1] - a[1]);
-  for (const [pkg, n] of sorted.slice(0, quick ? 5 : 15))
-    figures.push({ measure: `  ${pkg}`, value: fmtBytes(n) });
-  return figures;
+  return [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, quick ? 5 : 15)
+    .map(([pkg, n]) => ({ measure: `  ${pkg}`, value: fmtBytes(n) }));
 }
 
-function main() {
-  let webDir = 'dist-web-quality';
-  let nativeDir: string | undefined = 'dist-native-quality';
-  if (quick && fs.existsSync('dist-web/index.html')) {
-    webDir = 'dist-web';
-    nativeDir = fs.existsSync('dist-native') ? 'dist-native' : undefined;
-  } else {
-    exportApp('web', webDir, true);
-    if (quick) nativeDir = undefined;
-    else exportApp('android', nativeDir, false);
-  }
+/** The scripts index.html names: what runs before anything is loaded on use. */
+function startScripts(webDir: string): string[] {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return Array.from(html.matchAll(/<script[^>]+src="([^"]+\.js)"/g), (m) =>
+    path.join(webDir, m[1].replace(/^\//, '')),
+  ).filter((f) => fs.existsSync(f));
+}
 
-  const webJs = filesUnder(webDir, (f) => f.endsWith('.js'));
-  const webJsBytes = size(webJs);
+async function main() {
+  const builds = webBuilds();
+  const bytes = (load: ColdLoad) => load.before.reduce((n, r) => n + r.bytes, 0);
+  const app: ColdLoad[] = [];
+  const blank: ColdLoad[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    app.push(await coldLoad(builds.app, { launch: true }));
+    blank.push(await coldLoad(builds.blank));
+  }
+  const byFile = (rows: { url: string; bytes: number }[]) =>
+    rows.map((r) => ({
+      measure: '  ' + (r.url === '/' ? 'index.html' : r.url.replace(/^\/(_expo\/static\/js\/web\/|assets\/)?/, '')),
+      value: fmtBytes(r.bytes),
+    }));
+
+  const webJs = filesUnder(builds.app, (f) => f.endsWith('.js'));
   const gzip = webJs.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
-  // What the page loads at start: the scripts index.html names; the rest are chunks loaded on use.
-  const indexHtml = path.join(webDir, 'index.html');
-  const startScripts = fs.existsSync(indexHtml)
-    ? Array.from(fs.readFileSync(indexHtml, 'utf8').matchAll(/<script[^>]+src="([^"]+\.js)"/g), (m) =>
-        path.join(webDir, m[1].replace(/^\//, '')),
-      ).filter((f) => fs.existsSync(f))
-    : [];
-  const startBytes = size(startScripts);
+  const appStart = startScripts(builds.app);
+  const blankStart = startScripts(builds.blank);
   const figures: Figure[] = [
-    {
-      measure: `web JS loaded at start (${startScripts.length} file${startScripts.length === 1 ? '' : 's'})`,
-      value: fmtBytes(startBytes),
-      goal: '< 1.5 MB',
-      met: startBytes > 0 && startBytes < WEB_GOAL,
-    },
-    { measure: `web JS, all (${webJs.length} files, chunks loaded on use included)`, value: fmtBytes(webJsBytes) },
+    against(
+      'bytes fetched before the first screen (cold load, Chromium)',
+      median(app.map(bytes)),
+      { label: 'blank app', value: median(blank.map(bytes)) },
+      fmtBytes,
+      GOAL,
+    ),
+    { measure: 'of which:', value: '' },
+    ...byFile(app[0].before),
+    { measure: 'fetched after it, up to the launch page:', value: '' },
+    ...byFile(app[0].all.filter((r) => r.at > 0)),
+    against(
+      `start-up scripts named in index.html (${appStart.length})`,
+      size(appStart),
+      { label: 'blank app', value: size(blankStart) },
+      fmtBytes,
+    ),
+    { measure: `web JS, all (${webJs.length} files, chunks loaded on use included)`, value: fmtBytes(size(webJs)) },
     { measure: 'web JS gzip -9', value: fmtBytes(gzip) },
-    { measure: 'web export, all files', value: fmtBytes(size(filesUnder(webDir, () => true))) },
+    { measure: 'web export, all files (source maps included)', value: fmtBytes(size(filesUnder(builds.app, () => true))) },
   ];
-  if (nativeDir) {
-    for (const hbc of filesUnder(nativeDir, (f) => f.endsWith('.hbc') || /index-.*\.js$/.test(f))) {
-      figures.push({
-        measure: `Hermes bundle ${path.basename(hbc)}`,
-        value: fmtBytes(fs.statSync(hbc).size),
-      });
+  if (!quick) {
+    const nativeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'crm-bench-native-'));
+    try {
+      exportAndroid(nativeDir);
+      for (const hbc of filesUnder(nativeDir, (f) => f.endsWith('.hbc') || /index-.*\.js$/.test(f))) {
+        figures.push({ measure: `Hermes bundle ${path.basename(hbc)}`, value: fmtBytes(fs.statSync(hbc).size) });
+      }
+      figures.push({ measure: 'native export, all files', value: fmtBytes(size(filesUnder(nativeDir, () => true))) });
+    } finally {
+      fs.rmSync(nativeDir, { recursive: true, force: true });
     }
-    figures.push({
-      measure: 'native export, all files',
-      value: fmtBytes(size(filesUnder(nativeDir, () => true))),
-    });
   }
-  const weights = weightByPackage(webDir);
-  if (weights.length > 0)
-    figures.push({ measure: 'web JS by package (largest first):', value: '' }, ...weights);
-  printTable(`Bundle sizes (${webDir}${nativeDir ? ', ' + nativeDir : ''})`, figures);
+  figures.push({ measure: 'start-up script by package (largest first):', value: '' }, ...weightByPackage(appStart));
+  printTable(`Web bytes before the first screen, median of ${LOADS} cold load${LOADS === 1 ? '' : 's'} each`, figures);
 }
 
-main();
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

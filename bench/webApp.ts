@@ -1,7 +1,6 @@
 // The app's own web build in Chromium against the stand-in, for benchmarks of real pages: a fresh
 // build per run, React commits counted through the developer-tools hook (production builds call
 // it too), and the moment each API reply's body arrived.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,12 +8,17 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { AppSession, OpenOptions } from '../e2e/harness';
+import { exportWeb } from './webBuild';
 
-/** Builds the web app into a fresh folder; the caller removes it. */
+/** Builds the web app into a fresh folder with a cleared Metro cache of its own; the caller removes it. */
 export function buildWebApp(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'crm-bench-web-'));
-  const r = spawnSync(process.execPath, ['scripts/build-web.mjs', dir], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (r.status !== 0) throw new Error('web build failed');
+  const metroTmp = fs.mkdtempSync(path.join(os.tmpdir(), 'crm-bench-metro-'));
+  try {
+    exportWeb(path.resolve(__dirname, '..'), dir, metroTmp, false);
+  } finally {
+    fs.rmSync(metroTmp, { recursive: true, force: true });
+  }
   return dir;
 }
 
