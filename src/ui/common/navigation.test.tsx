@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { renderPage } from '../../testing/renderPage';
-import { pushForResult, usePageClose, type Navigation } from './navigation';
+import { pushForResult, pushFullScreenDialog, pushPage, usePageClose, type Navigation } from './navigation';
 
 function Picker() {
   const close = usePageClose();
@@ -36,4 +36,51 @@ test.each([
   await act(async () => undefined);
   expect(results).toEqual([expected]);
   expect(page.routeNames()).toEqual(['home']);
+});
+
+function Pusher({ push }: { push: (navigation: Navigation) => unknown }) {
+  const navigation = useNavigation<Navigation>();
+  return (
+    <Pressable onPress={() => void push(navigation)}>
+      <Text>push</Text>
+    </Pressable>
+  );
+}
+
+// Each push, and what its callers are handed while the pushed page stays open.
+const pushes: [string, (results: unknown[]) => (navigation: Navigation) => unknown, unknown[]][] = [
+  ['a page', () => (navigation) => pushPage(navigation, <Text>pushed</Text>), []],
+  ['a page for its result', (results) => (navigation) => pushForResult(navigation, <Text>pushed</Text>).then((v) => results.push(v)), [undefined]],
+  ['a full-screen dialog', (results) => (navigation) => pushFullScreenDialog(navigation, <Text>pushed</Text>).then((v) => results.push(v)), [undefined]],
+];
+
+describe('two taps in one moment', () => {
+  test.each(pushes)('push %s once; the dropped tap opens nothing and gets nothing', async (_name, make, handed) => {
+    const results: unknown[] = [];
+    const page = await renderPage(<Pusher push={make(results)} />);
+    const button = screen.getByText('push');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await screen.findByText('pushed');
+    expect(page.routeNames()).toHaveLength(2);
+    expect(results).toEqual(handed);
+  });
+
+  test('on a phone a tap while the page slides in does nothing; once it is in, the next tap pushes', async () => {
+    const page = await renderPage(<Pusher push={(navigation) => pushPage(navigation, <Text>pushed</Text>)} />);
+    const button = screen.getByText('push');
+    // Events of the pushed page's native screen reach it from inside the page.
+    const topScreen = () => screen.getByText('pushed');
+    await fireEvent.press(button);
+    await screen.findByText('pushed');
+    // The native stack reports the opening transition of the new page.
+    await act(async () => fireEvent(topScreen(), 'willAppear', { nativeEvent: {} }));
+    await fireEvent.press(button);
+    expect(page.routeNames()).toHaveLength(2);
+    await act(async () => fireEvent(topScreen(), 'appear', { nativeEvent: {} }));
+    await fireEvent.press(button);
+    expect(page.routeNames()).toHaveLength(3);
+  });
 });

@@ -10,7 +10,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { createContext, Suspense, useContext, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -63,17 +63,54 @@ export interface HomeNavigatorKey {
   current: Navigation | null;
 }
 
-/** Pushes an ordinary page; its result is not awaited. */
+/**
+ * The push under way, if any. Taps queued while the JS thread was busy arrive together, and the
+ * covered page stays touchable while the new one slides in, so a second tap would stack a twin
+ * page. A push is under way until its page has mounted, and again while its opening transition
+ * runs (phones); the timer ends one that nothing ends (a push nobody handled).
+ */
+let pushUnderWay: { id: string | undefined; timer: ReturnType<typeof setTimeout> } | null = null;
+const PUSH_SETTLE_MS = 700;
+
+function beginPush(id?: string): boolean {
+  if (pushUnderWay) return false;
+  const timer = setTimeout(() => endPush(), PUSH_SETTLE_MS);
+  pushUnderWay = { id, timer };
+  return true;
+}
+
+/** Ends the push under way; with an id, only that page's push. */
+function endPush(id?: string): void {
+  if (!pushUnderWay || (id !== undefined && pushUnderWay.id !== id)) return;
+  clearTimeout(pushUnderWay.timer);
+  pushUnderWay = null;
+}
+
+/**
+ * Pushes `route` for the registered page `id` unless another push is under way; a dropped push
+ * opened nothing, and an opener waiting for its result gets nothing at once.
+ */
+function pushOnce(navigation: Navigation, id: string, route: string, params: object): void {
+  if (beginPush(id)) {
+    navigation.dispatch(StackActions.push(route, params));
+    return;
+  }
+  settle(id, undefined);
+  pages.delete(id);
+}
+
+/** Pushes an ordinary page; its result is not awaited. A push while another is under way does nothing. */
 export function pushPage(navigation: Navigation, page: ReactElement | (() => ReactElement)): void {
   const build = typeof page === 'function' ? page : () => page;
-  navigation.dispatch(StackActions.push(PAGE_ROUTE, { id: register(build) }));
+  const id = register(build);
+  pushOnce(navigation, id, PAGE_ROUTE, { id });
 }
 
 function push<T>(navigation: Navigation, route: string, page: ReactElement | (() => ReactElement)): Promise<T | undefined> {
   const build = typeof page === 'function' ? page : () => page;
   return new Promise<T | undefined>((resolve) => {
     const id = register(build, resolve as (v: unknown) => void);
-    navigation.dispatch(StackActions.push(route, { id }));
+    pushOnce(navigation, id, route, { id });
   });
 }
 
@@ -120,7 +157,8 @@ export function pushRoute<P extends ParamListBase, N extends keyof P & string>(
   route: N,
   params?: P[N],
 ): void {
-  navigation.dispatch(StackActions.push(route, { ...params, [RESULT_ID]: register(undefined) }));
+  const id = register(undefined);
+  pushOnce(navigation, id, route, { ...params, [RESULT_ID]: id });
 }
 
 /** Pushes a named route and resolves with the value its page closes with, or undefined. */
@@ -131,7 +169,7 @@ export function pushRouteForResult<T = unknown, P extends ParamListBase = ParamL
 ): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const id = register(undefined, resolve as (v: unknown) => void);
-    navigation.dispatch(StackActions.push(route, { ...params, [RESULT_ID]: id }));
+    pushOnce(navigation, id, route, { ...params, [RESULT_ID]: id });
   });
 }
 
@@ -208,6 +246,20 @@ export function PageScreen(): ReactElement | null {
 function PageHost({ id, element }: { id: string; element: ReactElement | null }): ReactElement | null {
   const navigation = useNavigation<Navigation>();
   useEffect(() => {
+    endPush(id);
+    const stack = navigation as NativeStackNavigationProp<ParamListBase>;
+    const offStart = stack.addListener('transitionStart', (e) => {
+      if (!e.data.closing) beginPush(id);
+    });
+    const offEnd = stack.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) endPush(id);
+    });
+    return () => {
+      offStart();
+      offEnd();
+    };
+  }, [id, navigation]);
+  useEffect(() => {
     const mounted = pages.get(id);
     if (mounted) mounted.leaving = false;
     return () => {
@@ -218,6 +270,7 @@ function PageHost({ id, element }: { id: string; element: ReactElement | null })
       leaving.leaving = true;
       queueMicrotask(() => {
         if (!leaving.leaving) return;
+        endPush(id);
         settle(id, undefined);
         pages.delete(id);
       });
@@ -261,7 +314,13 @@ export function pushRootRouteRemovingAll(navigation: Navigation): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
 }
 
-/** Pushes one of the navigator's own named routes (the shell's "/", "/page2", ...). */
+/** Pushes one of the navigator's own named routes (the shell's "/", "/page2", ...), like `pushPage`. */
 export function pushNamed(navigation: Navigation, name: string, params?: object): void {
+  if (!beginPush()) return;
+  // No page host reports these routes: the navigator's next state has them up.
+  const stop = navigation.addListener('state', () => {
+    stop();
+    endPush();
+  });
   navigation.dispatch(StackActions.push(name, params));
 }

@@ -7,7 +7,7 @@ import { ApiResponse, isJsonMap, type JsonMap } from '../../core/net/ApiResponse
 import { CreateCompanyPage } from '../../pipeline/customers/CreateCompanyPage';
 import { CreatePersonPage } from '../../pipeline/customers/CreatePersonPage';
 import { CreateLeadPage } from '../../pipeline/leads/CreateLeadPage';
-import { PageState, pushForResult, pushPage, showToast, type Navigation } from '../../ui/common';
+import { PageState, pushForResult, pushNamed, pushPage, showToast, type Navigation } from '../../ui/common';
 import { MemberManagementPage } from '../admin/MemberManagementPage';
 import { ProductManagementPage } from '../admin/ProductManagementPage';
 import { TeamManagementPage } from '../admin/TeamManagementPage';
@@ -162,7 +162,7 @@ export class DashboardPageState extends PageState {
   onGridTileTap(tile: GridTile): void {
     const navigation = this.navigation;
     if (tile.route) {
-      if (navigation) navigation.dispatch(StackActions.push(tile.route, tile.args));
+      if (navigation) pushNamed(navigation, tile.route, tile.args);
       return;
     }
     if (!tile.page) {

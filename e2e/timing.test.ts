@@ -1,0 +1,144 @@
+// Hostile timing as a member meets it: two taps in one moment, replies that land after their
+// page is gone, a token that runs out while the member works, and replies slower than the splash.
+// The harness fails a test on any page error or unhandled rejection.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId, LONG, shown, signedIn } from './harness';
+
+/** Two taps in one moment: both clicks run before the app can draw anything in between. */
+async function doubleTap(target: Locator): Promise<void> {
+  await target.waitFor(LONG);
+  await target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+/** Pages on the stacks: covered pages stay in the document, hidden, each with its app bar. */
+const stackedPages = (page: Page) => page.getByTestId('app-bar').count();
+
+const back = (page: Page) => byTestId(page, 'app-bar-back').last().click();
+
+interface TapCase {
+  name: string;
+  /** From the dashboard to the page that shows the target. */
+  reach: (page: Page) => Promise<void>;
+  target: (page: Page) => Locator;
+  /** The app bar title of the pushed page. */
+  title: string;
+  /** The shell's own routes have no back arrow: the member leaves them by the tab bar. */
+  noBack?: boolean;
+  /** What shows again after one back, when not the target (a menu closes as it opens a page). */
+  returned?: (page: Page) => Locator;
+}
+
+const home = (page: Page) => page.getByTestId('home-tab-0').click();
+
+const TAPS: TapCase[] = [
+  {
+    name: 'lead tile',
+    reach: (page) => page.getByTestId('home-tab-1').click(),
+    target: (page) => byTestId(page, 'lead-tile-L3'),
+    title: '线索详情',
+  },
+  {
+    name: 'company tile',
+    reach: (page) => page.getByTestId('home-tab-2').click(),
+    target: (page) => shown(page, '北京星河科技有限公司'),
+    title: '公司详情',
+  },
+  {
+    name: 'person tile',
+    reach: async (page) => {
+      await page.getByTestId('home-tab-2').click();
+      await shown(page, '联系人').first().click();
+    },
+    target: (page) => shown(page, '张伟').first(),
+    title: '联系人详情',
+  },
+  {
+    name: 'notice tile',
+    reach: (page) => shown(page, '通知列表').click(),
+    target: (page) => byTestId(page, 'notice-list').getByRole('button').first(),
+    title: '通知详情',
+  },
+  {
+    name: 'dashboard page tile',
+    reach: async () => undefined,
+    target: (page) => shown(page, '打卡圈'),
+    title: '打卡圈',
+  },
+  {
+    name: 'dashboard route tile',
+    reach: async () => undefined,
+    target: (page) => shown(page, '线索列表'),
+    title: '线索',
+    noBack: true,
+  },
+  {
+    name: 'dashboard form tile',
+    reach: async () => undefined,
+    target: (page) => shown(page, '创建公司'),
+    title: '创建公司',
+  },
+  {
+    name: 'lead detail menu item',
+    reach: async (page) => {
+      await page.getByTestId('home-tab-1').click();
+      await byTestId(page, 'lead-tile-L3').click();
+      await byTestId(page, 'lead-detail-menu').click();
+    },
+    target: (page) => shown(page, '添加跟进'),
+    title: '创建跟进',
+    returned: (page) => byTestId(page, 'lead-detail-menu'),
+  },
+  {
+    name: 'picker row',
+    reach: async (page) => {
+      await shown(page, '创建线索').click();
+      await shown(page, '保存').waitFor(LONG);
+    },
+    target: (page) => page.getByLabel('来源', { exact: true }).filter({ visible: true }),
+    title: '来源',
+  },
+  {
+    name: 'personal centre row',
+    reach: (page) => page.getByTestId('home-tab-3').click(),
+    target: (page) => shown(page, '版本信息'),
+    title: '版本信息',
+  },
+];
+
+test('two taps in one moment on anything that opens a page open it once, and one back returns', async () => {
+  const app = await signedIn();
+  const { page } = app;
+  const faults: string[] = [];
+  try {
+    for (const c of TAPS) {
+      await c.reach(page);
+      await c.target(page).waitFor(LONG);
+      const before = await stackedPages(page);
+      await doubleTap(c.target(page));
+      await byTestId(page, 'app-bar').getByText(c.title, { exact: true }).waitFor(LONG);
+      // Give a second push every chance to land before counting.
+      await page.waitForTimeout(500);
+      const opened = (await stackedPages(page)) - before;
+      if (opened !== 1) faults.push(`${c.name}: ${opened} pages opened`);
+      if (!c.noBack) await back(page);
+      if (opened === 1 && !c.noBack) {
+        await (c.returned ?? c.target)(page).waitFor(LONG);
+        if ((await stackedPages(page)) !== before) faults.push(`${c.name}: one back does not return`);
+      }
+      // Back to the dashboard with every pushed page gone.
+      while ((await byTestId(page, 'app-bar-back').count()) > 0) await back(page);
+      await home(page);
+      await shown(page, '打卡圈').waitFor(LONG);
+    }
+    assert.deepEqual(faults, []);
+  } finally {
+    await app.close();
+  }
+});
