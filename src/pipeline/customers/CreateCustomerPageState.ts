@@ -60,6 +60,7 @@ export abstract class CreateCustomerPageState extends PageState {
       failure: CREATE_FAILED_TEXT,
       beforeSuccess: () => this.refreshCache().catch((e) => console.log(String(e))),
       close: (reply) => this.closePage(reply),
+      owner: this,
     });
   }
 }

@@ -33,6 +33,7 @@ export class CloseLeadPageState extends PageState {
       successMs: 1000,
       failure: '提交失败',
       close,
+      owner: this,
     });
   }
 }

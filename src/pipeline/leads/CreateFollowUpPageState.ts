@@ -94,6 +94,7 @@ export class CreateFollowUpPageState extends PageState {
         service.refreshCache().catch((e: unknown) => console.log(String(e)));
       },
       close,
+      owner: this,
     });
   }
 }

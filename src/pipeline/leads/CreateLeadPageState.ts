@@ -122,6 +122,7 @@ export class CreateLeadPageState extends PageState {
       failure: '创建失败',
       beforeSuccess: () => service.refreshCache().catch((e: unknown) => console.log(String(e))),
       close,
+      owner: this,
     });
   }
 }

@@ -12,6 +12,7 @@ export abstract class PageState {
   private attached = false;
   private attachments = 0;
   private viewLeaving = false;
+  private detachWaiters: (() => void)[] = [];
   /** True from a detach until the next attach. */
   disposed = false;
 
@@ -73,6 +74,13 @@ export abstract class PageState {
     this.attached = false;
     this.disposed = true;
     this.dispose();
+    this.detachWaiters.splice(0).forEach((w) => w());
+  }
+
+  /** Resolves at the end of this attachment (at once when detached). */
+  untilDetached(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return new Promise<void>((resolve) => this.detachWaiters.push(resolve));
   }
 
   /**

@@ -3,6 +3,7 @@ import { showNoNetworkToast } from '../../core/net/ApiClient';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay } from '../../platform/feedback/overlay';
 import { showAppToast } from '../../platform/feedback/toast';
+import type { PageState } from './PageState';
 
 export const SUBMITTING_TEXT = '提交中…';
 
@@ -36,6 +37,11 @@ export interface SubmitSteps {
   close: (reply: ApiResponse) => void;
   /** A thrown send also dismisses the spinner and shows this text; without it the error propagates. */
   thrown?: (error: unknown) => string;
+  /**
+   * The form's page state: when the member leaves the form before the reply, the spinner goes
+   * with it and the reply shows nothing and closes nothing on the page they are on now.
+   */
+  owner?: Pick<PageState, 'whileAttached' | 'untilDetached'>;
 }
 
 let submitInFlight = false;
@@ -63,14 +69,30 @@ export function submitWithOverlay(send: () => Promise<ApiResponse>, steps: Submi
   return submitOnce(() => runSubmitSteps(send, steps));
 }
 
+const LEFT: unique symbol = Symbol('left');
+
 async function runSubmitSteps(send: () => Promise<ApiResponse>, steps: SubmitSteps): Promise<void> {
+  const live = steps.owner?.whileAttached() ?? (() => true);
+  const left = steps.owner?.untilDetached().then((): typeof LEFT => LEFT);
   showSubmittingOverlay();
   let reply: ApiResponse;
   try {
-    reply = await send();
+    const sent = send();
+    const outcome = left ? await Promise.race([sent, left]) : await sent;
+    if (outcome !== LEFT && live()) {
+      reply = outcome;
+    } else {
+      overlay.dismiss();
+      // The save still lands: its own follow-up (a cache refresh) runs, nothing shows or closes.
+      void sent
+        .then((r) => (r.code === 1 ? steps.beforeSuccess?.(r) : undefined))
+        .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+      return;
+    }
   } catch (e) {
     // A failed operation must never leave the modal overlay up.
     overlay.dismiss();
+    if (!live()) return;
     if (steps.thrown) {
       overlay.showError(steps.thrown(e));
       return;
@@ -84,6 +106,7 @@ async function runSubmitSteps(send: () => Promise<ApiResponse>, steps: SubmitSte
   if (reply.code === 1) {
     const pending = steps.beforeSuccess?.(reply);
     if (pending) await pending;
+    if (!live()) return;
     overlay.showSuccess(steps.success, steps.successMs);
     steps.close(reply);
   } else {

@@ -280,6 +280,9 @@ function PageHost({ id, element }: { id: string; element: ReactElement | null })
   const handle: PageHandle = {
     id,
     close: (value?: unknown) => {
+      // A page that has already left (a late reply) must not pop the page now on top.
+      const entry = pages.get(id);
+      if (!entry || entry.settled) return;
       settle(id, value);
       if (navigation.canGoBack()) navigation.goBack();
     },

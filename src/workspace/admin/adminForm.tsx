@@ -40,6 +40,7 @@ export abstract class AdminFormState extends PageState {
       // A failure from the back end may come without a message.
       failure: (reply) => reply.message || CREATE_FAILED_TEXT,
       close: (reply) => this.close(reply),
+      owner: this,
     });
   }
 }

@@ -219,6 +219,7 @@ export class CreateCheckinPageState extends PageState {
         failure: (reply) => '创建失败,' + (reply.message ?? ''),
         thrown: (e) => '创建失败,' + (e instanceof Error ? e.message : String(e)),
         close: (reply) => this.closePage(reply),
+        owner: this,
       },
     );
   }

@@ -38,6 +38,7 @@ export class PublishNoticePageState extends PageState {
         success: '创建成功',
         failure: (reply) => '创建失败,' + (reply.message ?? ''),
         close: (reply) => this.closePage(reply),
+        owner: this,
       },
     );
   }
