@@ -20,6 +20,7 @@ import {
   type Navigation,
 } from '../ui/common/navigation';
 import { CUSTOMER_ROUTES } from '../pipeline/customerRouteTable';
+import { WORKSPACE_DIALOG_ROUTES, WORKSPACE_ROUTES } from '../workspace/workspaceRouteTable';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -38,6 +39,8 @@ export async function renderPage(page: ReactElement, context?: AppContext): Prom
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => page}</Stack.Screen>
           {routeTableScreens(Stack.Screen, CUSTOMER_ROUTES)}
+          {routeTableScreens(Stack.Screen, WORKSPACE_ROUTES)}
+          {routeTableScreens(Stack.Screen, WORKSPACE_DIALOG_ROUTES, DIALOG_SCREEN_OPTIONS)}
           <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
           <Stack.Screen name={DIALOG_ROUTE} component={PageScreen} options={DIALOG_SCREEN_OPTIONS} />
         </Stack.Navigator>

@@ -30,6 +30,8 @@ export {
   pushAndRemoveAll,
   pushRootRouteRemovingAll,
   pushNamed,
+  pushRoute,
+  pushRouteForResult,
   usePageClose,
   type Navigation,
   type HomeNavigatorKey,

@@ -188,11 +188,17 @@ const routeScreens = new WeakMap<(params: never) => ReactElement, ComponentType>
 
 /** The screens of a route table, as children of a stack navigator. */
 export function routeTableScreens<P extends ParamListBase>(
-  Screen: ComponentType<{ name: string; component: ComponentType }>,
+  Screen: ComponentType<{ name: string; component: ComponentType; options?: NativeStackNavigationOptions }>,
   table: RouteTable<P>,
+  options?: NativeStackNavigationOptions,
 ): ReactElement[] {
   return Object.entries(table).map(([name, build]) => (
-    <Screen key={name} name={name} component={namedRouteScreen(build as (params: never) => ReactElement)} />
+    <Screen
+      key={name}
+      name={name}
+      component={namedRouteScreen(build as (params: never) => ReactElement)}
+      options={options}
+    />
   ));
 }
 

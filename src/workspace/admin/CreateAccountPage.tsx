@@ -1,51 +1,11 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { ApiResponse } from '../../core/net/ApiResponse';
 import { buildLabeledTextField, usePageClose, usePageState } from '../../ui/common';
-import { AdminFormLayout, AdminFormState } from './adminForm';
+import { AdminFormLayout } from './adminForm';
 import { useAppContext } from '../../app/useAppContext';
+import { CreateAccountPageState } from './CreateAccountPageState';
 
-export class CreateAccountPageState extends AdminFormState {
-  name = '';
-  email = '';
-  mobile = '';
-  password = '';
-  isAdmin = false;
-
-  onNameChanged(value: string): void {
-    this.setState(() => (this.name = value));
-  }
-
-  onEmailChanged(value: string): void {
-    this.setState(() => (this.email = value));
-  }
-
-  onMobileChanged(value: string): void {
-    this.setState(() => (this.mobile = value));
-  }
-
-  onPasswordChanged(value: string): void {
-    this.setState(() => (this.password = value));
-  }
-
-  onIsAdminChanged(value: boolean): void {
-    this.setState(() => (this.isAdmin = value));
-  }
-
-  buildBody(): string {
-    return JSON.stringify({
-      email: this.email,
-      name: this.name,
-      mobile: this.mobile,
-      passwd: this.password,
-      isAdmin: this.isAdmin,
-    });
-  }
-
-  protected create(json: string): Promise<ApiResponse> {
-    return this.context.accountService.create(json);
-  }
-}
+export { CreateAccountPageState } from './CreateAccountPageState';
 
 const ROW = { required: true, labelWidth: 80 } as const;
 

@@ -1,23 +1,9 @@
-import type { ApiResponse } from '../../core/net/ApiResponse';
 import { buildLabeledTextField, usePageClose, usePageState } from '../../ui/common';
-import { AdminFormLayout, AdminFormState } from './adminForm';
+import { AdminFormLayout } from './adminForm';
 import { useAppContext } from '../../app/useAppContext';
+import { CreateTeamPageState } from './CreateTeamPageState';
 
-export class CreateTeamPageState extends AdminFormState {
-  name = '';
-
-  onNameChanged(value: string): void {
-    this.setState(() => (this.name = value));
-  }
-
-  buildBody(): string {
-    return JSON.stringify({ name: this.name });
-  }
-
-  protected create(json: string): Promise<ApiResponse> {
-    return this.context.teamService.create(json);
-  }
-}
+export { CreateTeamPageState } from './CreateTeamPageState';
 
 export function CreateTeamPage() {
   const close = usePageClose();

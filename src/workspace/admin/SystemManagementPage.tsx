@@ -3,13 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps, ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { buildTitleAppBar, PageState, pushPage, usePageState, type Navigation } from '../../ui/common';
+import { buildTitleAppBar, pushPage, usePageState, type Navigation } from '../../ui/common';
 import { LIGHT_BLUE_ACCENT, PAGE_GREY, Tile } from './adminKit';
 import { MemberManagementPage } from './MemberManagementPage';
 import { ProductManagementPage } from './ProductManagementPage';
 import { TeamManagementPage } from './TeamManagementPage';
+import { SystemManagementPageState } from './SystemManagementPageState';
 
-export class SystemManagementPageState extends PageState {}
+export { SystemManagementPageState } from './SystemManagementPageState';
 
 interface MenuEntry {
   icon: ComponentProps<typeof MaterialIcons>['name'];

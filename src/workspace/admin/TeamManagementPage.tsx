@@ -2,69 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppContext } from '../../app/AppContext';
-import { isJsonMap, type JsonMap } from '../../core/net/ApiResponse';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
-import {
-  AvatarBox,
-  buildAppBar,
-  PageState,
-  pushFullScreenDialog,
-  TEAM_ICON,
-  usePageState,
-  type Navigation,
-} from '../../ui/common';
+import { AvatarBox, buildAppBar, TEAM_ICON, usePageState, type Navigation } from '../../ui/common';
 import { buildTextAction, Chevron, GREY300, Tile } from './adminKit';
-import { CreateTeamPage } from './CreateTeamPage';
-import { TeamMembersPage } from './TeamMembersPage';
 import { replyText } from '../../ui/common/replyText';
 import { useAppContext } from '../../app/useAppContext';
+import { TeamManagementPageState } from './TeamManagementPageState';
 
-/** A team as the team list gives it; the pages read `name` and `bizId`. */
-export type TeamEntry = JsonMap;
-
-export class TeamManagementPageState extends PageState {
-  teams: TeamEntry[] = [];
-
-  constructor(
-    readonly context: AppContext,
-    readonly navigation: Navigation,
-  ) {
-    super();
-  }
-
-  override initState(): void {
-    this.reload();
-  }
-
-  private reload(): void {
-    this.loadTeams().catch((e) => console.log(String(e)));
-  }
-
-  async loadTeams(): Promise<void> {
-    const reply = await this.context.teamService.fetchTeamAccounts();
-    if (reply.code !== 1) return;
-    const list = isJsonMap(reply.result) ? reply.result['teamList'] : undefined;
-    if (!Array.isArray(list)) throw new Error('teamList must be a list');
-    this.setState(() => {
-      this.teams = list.filter(isJsonMap);
-    });
-  }
-
-  async openTeamMembers(team: TeamEntry): Promise<void> {
-    await pushFullScreenDialog(this.navigation, <TeamMembersPage team={team} />);
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.reload();
-  }
-
-  async openCreateTeam(): Promise<void> {
-    await pushFullScreenDialog(this.navigation, <CreateTeamPage />);
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.reload();
-  }
-}
+export { type TeamEntry, TeamManagementPageState } from './TeamManagementPageState';
 
 export function TeamManagementPage() {
   const navigation = useNavigation<Navigation>();

@@ -28,6 +28,7 @@ import {
   type Navigation,
 } from '../../ui/common/navigation';
 import { CUSTOMER_ROUTES } from '../../pipeline/customerRouteTable';
+import { WORKSPACE_DIALOG_ROUTES, WORKSPACE_ROUTES } from '../workspaceRouteTable';
 import { PageErrorBoundary } from '../../ui/common/PageErrorBoundary';
 import { usePageState, usePageValue } from '../../ui/common/PageState';
 import { DashboardPage } from '../dashboard/DashboardPage';
@@ -126,6 +127,8 @@ export function HomeShell() {
                 </Stack.Screen>
               ))}
               {routeTableScreens(Stack.Screen, CUSTOMER_ROUTES)}
+              {routeTableScreens(Stack.Screen, WORKSPACE_ROUTES)}
+              {routeTableScreens(Stack.Screen, WORKSPACE_DIALOG_ROUTES, DIALOG_SCREEN_OPTIONS)}
               <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
               <Stack.Screen name={DIALOG_ROUTE} component={PageScreen} options={DIALOG_SCREEN_OPTIONS} />
             </Stack.Navigator>

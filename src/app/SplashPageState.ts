@@ -1,0 +1,38 @@
+import { PageState } from '../ui/common/PageState';
+import { pushAndRemoveAll, type Navigation } from '../ui/common/navigation';
+import { AppContext } from './AppContext';
+import { launchPageFor } from './launch';
+import { HomeShell } from './pages';
+
+export const SPLASH_DELAY_MS = 3000;
+
+export class SplashPageState extends PageState {
+  constructor(
+    private readonly navigation: () => Navigation | undefined,
+    readonly appContext: AppContext,
+  ) {
+    super();
+  }
+
+  initState(): void {
+    // The start-up steps (storage, network, the database engine) begin once the splash is on
+    // screen, so that nothing they load or run delays its first frame.
+    requestAnimationFrame(() => setTimeout(() => this.startUp().catch((e) => console.log(String(e))), 0));
+  }
+
+  async startUp(): Promise<void> {
+    await this.appContext.initialize();
+    this.preloadShell().catch(() => undefined);
+    setTimeout(() => this.setState(), 10);
+    setTimeout(() => {
+      // The launch page is built now, so it reads the account as it stands at this moment.
+      const navigation = this.navigation();
+      if (navigation) pushAndRemoveAll(navigation, () => launchPageFor(this.appContext));
+    }, SPLASH_DELAY_MS);
+  }
+
+  /** A stored token most likely opens the shell: its code loads while the splash shows. */
+  private async preloadShell(): Promise<void> {
+    if ((await this.appContext.tokenStore.readToken()) != null) await HomeShell.preload();
+  }
+}

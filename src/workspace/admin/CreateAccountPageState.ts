@@ -1,0 +1,44 @@
+import type { ApiResponse } from '../../core/net/ApiResponse';
+import { AdminFormState } from './adminForm';
+
+export class CreateAccountPageState extends AdminFormState {
+  name = '';
+  email = '';
+  mobile = '';
+  password = '';
+  isAdmin = false;
+
+  onNameChanged(value: string): void {
+    this.setState(() => (this.name = value));
+  }
+
+  onEmailChanged(value: string): void {
+    this.setState(() => (this.email = value));
+  }
+
+  onMobileChanged(value: string): void {
+    this.setState(() => (this.mobile = value));
+  }
+
+  onPasswordChanged(value: string): void {
+    this.setState(() => (this.password = value));
+  }
+
+  onIsAdminChanged(value: boolean): void {
+    this.setState(() => (this.isAdmin = value));
+  }
+
+  buildBody(): string {
+    return JSON.stringify({
+      email: this.email,
+      name: this.name,
+      mobile: this.mobile,
+      passwd: this.password,
+      isAdmin: this.isAdmin,
+    });
+  }
+
+  protected create(json: string): Promise<ApiResponse> {
+    return this.context.accountService.create(json);
+  }
+}

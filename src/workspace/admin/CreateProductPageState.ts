@@ -1,0 +1,55 @@
+import type { ApiResponse } from '../../core/net/ApiResponse';
+import { AdminFormState } from './adminForm';
+
+export const UNIT_HINT = '请输入单位，如"个"，"箱"，"件"等';
+export const PRICE_LABEL = '请输入价格（元）';
+
+export class CreateProductPageState extends AdminFormState {
+  readonly productType = 1;
+  name = '';
+  sku = '';
+  unit = '';
+  priceText = '';
+  /** 0 until the default market is known; a save before then sends 0. */
+  marketId = 0;
+
+  override initState(): void {
+    this.loadDefaultMarket().catch((e) => console.log(String(e)));
+  }
+
+  async loadDefaultMarket(): Promise<void> {
+    const id = await this.context.productService.fetchDefaultMarketId();
+    if (typeof id === 'number' && Number.isInteger(id)) this.marketId = id;
+  }
+
+  onNameChanged(value: string): void {
+    this.setState(() => (this.name = value));
+  }
+
+  onSkuChanged(value: string): void {
+    this.setState(() => (this.sku = value));
+  }
+
+  onUnitChanged(value: string): void {
+    this.setState(() => (this.unit = value));
+  }
+
+  onPriceChanged(value: string): void {
+    this.setState(() => (this.priceText = value));
+  }
+
+  buildBody(): string {
+    return JSON.stringify({
+      productType: this.productType,
+      name: this.name,
+      sku: this.sku,
+      unit: this.unit,
+      // The price goes as the typed text.
+      priceList: [{ price: this.priceText, marketId: this.marketId }],
+    });
+  }
+
+  protected create(json: string): Promise<ApiResponse> {
+    return this.context.productService.create(json);
+  }
+}

@@ -1,0 +1,3 @@
+import { PageState } from '../../ui/common';
+
+export class SystemManagementPageState extends PageState {}

@@ -1,0 +1,21 @@
+// Names and params of the workspace pages that other workspace states open. States push them by
+// name, so a state imports no page.
+import type { JsonMap } from '../core/net/ApiResponse';
+
+/** Pages pushed as they are. */
+export type WorkspaceRouteParams = {
+  systemManagement: undefined;
+  terms: undefined;
+  privacy: undefined;
+  versionHistory: undefined;
+  contactUs: { url: string; title: string };
+};
+
+/** Full-screen dialog pages: the administration's create forms and team pages. */
+export type WorkspaceDialogParams = {
+  createAccount: undefined;
+  createProduct: undefined;
+  createTeam: undefined;
+  teamMembers: { team: JsonMap };
+  addTeamMembers: undefined;
+};
