@@ -19,7 +19,7 @@ import {
   PageScreen,
   type Navigation,
 } from '../ui/common/navigation';
-import { CUSTOMER_ROUTES } from '../pipeline/customerRouteTable';
+import { PIPELINE_ROUTES } from '../pipeline/pipelineRouteTable';
 import { WORKSPACE_DIALOG_ROUTES, WORKSPACE_ROUTES } from '../workspace/workspaceRouteTable';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -38,7 +38,7 @@ export async function renderPage(page: ReactElement, context?: AppContext): Prom
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => page}</Stack.Screen>
-          {routeTableScreens(Stack.Screen, CUSTOMER_ROUTES)}
+          {routeTableScreens(Stack.Screen, PIPELINE_ROUTES)}
           {routeTableScreens(Stack.Screen, WORKSPACE_ROUTES)}
           {routeTableScreens(Stack.Screen, WORKSPACE_DIALOG_ROUTES, DIALOG_SCREEN_OPTIONS)}
           <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />

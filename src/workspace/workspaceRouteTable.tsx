@@ -5,7 +5,16 @@ import { AddTeamMembersPage } from './admin/AddTeamMembersPage';
 import { CreateAccountPage } from './admin/CreateAccountPage';
 import { CreateProductPage } from './admin/CreateProductPage';
 import { CreateTeamPage } from './admin/CreateTeamPage';
+import { MemberManagementPage } from './admin/MemberManagementPage';
+import { ProductManagementPage } from './admin/ProductManagementPage';
 import { SystemManagementPage } from './admin/SystemManagementPage';
+import { TeamManagementPage } from './admin/TeamManagementPage';
+import { CheckinFeedPage } from './checkin/CheckinFeedPage';
+import { CreateCheckinPage } from './checkin/CreateCheckinPage';
+import { ActionStatsPage } from './dashboard/ActionStatsPage';
+import { LeadStatsPage } from './dashboard/LeadStatsPage';
+import { NoticeListPage } from './notices/NoticeListPage';
+import { PublishNoticePage } from './notices/PublishNoticePage';
 import { TeamMembersPage } from './admin/TeamMembersPage';
 import { VersionHistoryPage } from './profile/VersionHistoryPage';
 import { ContactUsPage } from './web/ContactUsPage';
@@ -19,6 +28,15 @@ export const WORKSPACE_ROUTES: RouteTable<WorkspaceRouteParams> = {
   privacy: () => <PrivacyPolicyPage />,
   versionHistory: () => <VersionHistoryPage />,
   contactUs: ({ url, title }) => <ContactUsPage url={url} title={title} />,
+  createCheckin: () => <CreateCheckinPage />,
+  checkinFeed: () => <CheckinFeedPage />,
+  publishNotice: () => <PublishNoticePage />,
+  noticeList: () => <NoticeListPage />,
+  teamManagement: () => <TeamManagementPage />,
+  memberManagement: () => <MemberManagementPage />,
+  productManagement: () => <ProductManagementPage />,
+  actionStats: () => <ActionStatsPage />,
+  leadStats: () => <LeadStatsPage />,
 };
 
 export const WORKSPACE_DIALOG_ROUTES: RouteTable<WorkspaceDialogParams> = {

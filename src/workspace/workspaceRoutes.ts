@@ -1,6 +1,7 @@
 // Names and params of the workspace pages that other workspace states open. States push them by
 // name, so a state imports no page.
 import type { JsonMap } from '../core/net/ApiResponse';
+import type { RouteTarget } from '../ui/common/navigation';
 
 /** Pages pushed as they are. */
 export type WorkspaceRouteParams = {
@@ -9,6 +10,15 @@ export type WorkspaceRouteParams = {
   privacy: undefined;
   versionHistory: undefined;
   contactUs: { url: string; title: string };
+  createCheckin: undefined;
+  checkinFeed: undefined;
+  publishNotice: undefined;
+  noticeList: undefined;
+  teamManagement: undefined;
+  memberManagement: undefined;
+  productManagement: undefined;
+  actionStats: undefined;
+  leadStats: undefined;
 };
 
 /** Full-screen dialog pages: the administration's create forms and team pages. */
@@ -19,3 +29,6 @@ export type WorkspaceDialogParams = {
   teamMembers: { team: JsonMap };
   addTeamMembers: undefined;
 };
+
+/** A tile's or a row's page: the named route. */
+export const workspaceRoute = (route: keyof WorkspaceRouteParams): RouteTarget => ({ route });

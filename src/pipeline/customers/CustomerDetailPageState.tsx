@@ -7,7 +7,7 @@ import { formatEpochDate } from '../../ui/common/dateText';
 import { showToast } from '../../ui/common/feedback';
 import { buildLoadingView } from '../../ui/common/listKit';
 import { pushRoute, type Navigation } from '../../ui/common/navigation';
-import type { CustomerRouteParams } from '../customerRoutes';
+import type { PipelineRouteParams } from '../pipelineRoutes';
 import { DetailPageState } from '../../ui/common/DetailPageState';
 import { HeaderSection, InfoList, LeadValueSection, LinkSection, MoreInfoSection } from './CustomerDetailBody';
 import { COPIED_TEXT, type InfoKey } from './detailTexts';
@@ -91,7 +91,7 @@ export abstract class CustomerDetailPageState extends DetailPageState {
   /** Opens the twin page of an entry of the second section; it is not waited for. */
   openLinkedDetail(entry: JsonMap): void {
     if (!this.navigation) return;
-    pushRoute<CustomerRouteParams, CustomerDetailSettings['twinRoute']>(this.navigation, this.settings.twinRoute, {
+    pushRoute<PipelineRouteParams, CustomerDetailSettings['twinRoute']>(this.navigation, this.settings.twinRoute, {
       bizId: text(entry[this.settings.linkIdKey]),
     });
   }

@@ -4,7 +4,7 @@
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
 import { pushRouteForResult, type Navigation } from '../../ui/common/navigation';
-import type { CustomerRoute } from '../customerRoutes';
+import type { PipelineRoute } from '../pipelineRoutes';
 import { PageState } from '../../ui/common/PageState';
 import { replyText } from '../../ui/common/replyText';
 
@@ -47,7 +47,7 @@ export abstract class MetaPickerPageState extends PageState {
   protected abstract takeOptions(meta: JsonMap): void;
 
   /** Opens a create form without waiting; a form that returned a value (a created record) reloads the list. */
-  protected openCreateForm(navigation: Navigation, route: CustomerRoute): void {
+  protected openCreateForm(navigation: Navigation, route: PipelineRoute): void {
     void pushRouteForResult(navigation, route).then((value) => {
       if (value != null) this.loadOptions();
     });

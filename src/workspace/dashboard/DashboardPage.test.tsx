@@ -11,7 +11,9 @@ import { ApiResponse } from '../../core/net/ApiResponse';
 import { hostPath, type HostNode } from '../../testing/hostTree';
 import { signInAs, startRig, type TestRig } from '../../testing/testContext';
 import { DialogHost, OverlayHost, ToastHost } from '../../ui/common/FeedbackHosts';
-import { PAGE_ROUTE, PageScreen, usePageClose, type Navigation } from '../../ui/common/navigation';
+import { PAGE_ROUTE, PageScreen, routeTableScreens, usePageClose, type Navigation } from '../../ui/common/navigation';
+import { PIPELINE_ROUTES } from '../../pipeline/pipelineRouteTable';
+import { WORKSPACE_ROUTES } from '../workspaceRouteTable';
 import { DashboardPage } from './DashboardPage';
 import { DashboardPageState, greetingForHour } from './DashboardPageState';
 
@@ -38,6 +40,8 @@ async function renderShellStack(insets = { top: 0, right: 0, bottom: 0, left: 0 
               <Stack.Screen name="/" component={DashboardPage} />
               <Stack.Screen name="/page2" component={NamedRoute} />
               <Stack.Screen name="/page3" component={NamedRoute} />
+              {routeTableScreens(Stack.Screen, PIPELINE_ROUTES)}
+              {routeTableScreens(Stack.Screen, WORKSPACE_ROUTES)}
               <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -206,8 +210,8 @@ describe('result reactions', () => {
     ['onLeadCreated', '/page2', undefined],
     ['onCompanyCreated', '/page3', { currentIndex: 0 }],
     ['onPersonCreated', '/page3', { currentIndex: 1 }],
-    ['onCheckinCreated', PAGE_ROUTE, undefined],
-    ['onNoticePublished', PAGE_ROUTE, undefined],
+    ['onCheckinCreated', 'checkinFeed', undefined],
+    ['onNoticePublished', 'noticeList', undefined],
   ] as const)('%s pushes %s on code 1 and nothing otherwise', async (reaction, name, params) => {
     await signInAs(rig, 'member@demo.crm');
     await renderShellStack();
@@ -219,7 +223,8 @@ describe('result reactions', () => {
     expect(topRoute().name).toBe('/');
     await act(async () => s[reaction](ApiResponse.success(null)));
     expect(topRoute().name).toBe(name);
-    if (name !== PAGE_ROUTE) expect(topRoute().params).toEqual(params);
+    // The shell's named routes carry their arguments as they are; a page route only its result id.
+    if (name.startsWith('/')) expect(topRoute().params).toEqual(params);
   });
 
   test('a route tile pushes its route with its arguments on the nearest navigator', async () => {

@@ -27,7 +27,7 @@ import {
   PageScreen,
   type Navigation,
 } from '../../ui/common/navigation';
-import { CUSTOMER_ROUTES } from '../../pipeline/customerRouteTable';
+import { PIPELINE_ROUTES } from '../../pipeline/pipelineRouteTable';
 import { WORKSPACE_DIALOG_ROUTES, WORKSPACE_ROUTES } from '../workspaceRouteTable';
 import { PageErrorBoundary } from '../../ui/common/PageErrorBoundary';
 import { usePageState, usePageValue } from '../../ui/common/PageState';
@@ -126,7 +126,7 @@ export function HomeShell() {
                   {() => <NamedRouteScreen state={s} />}
                 </Stack.Screen>
               ))}
-              {routeTableScreens(Stack.Screen, CUSTOMER_ROUTES)}
+              {routeTableScreens(Stack.Screen, PIPELINE_ROUTES)}
               {routeTableScreens(Stack.Screen, WORKSPACE_ROUTES)}
               {routeTableScreens(Stack.Screen, WORKSPACE_DIALOG_ROUTES, DIALOG_SCREEN_OPTIONS)}
               <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />

@@ -1,18 +1,19 @@
-// Names and params of the customer pages and the selection pages that open each other. States
+// Names and params of the pipeline pages that other pages open: customers, selections, forms. States
 // push them by name, so no page or state imports the page it opens.
 import type { RouteTarget } from '../ui/common/navigation';
 
-export type CustomerRouteParams = {
+export type PipelineRouteParams = {
   companyDetail: { bizId: string };
   personDetail: { bizId: string };
   createCompany: undefined;
   createPerson: undefined;
+  createLead: undefined;
   assigneePicker: undefined;
   companyPicker: undefined;
   personPicker: undefined;
 };
 
-export type CustomerRoute = keyof CustomerRouteParams;
+export type PipelineRoute = keyof PipelineRouteParams;
 
 /** A picker row's page: the named route, for the row's push-for-result. */
-export const customerRoute = (route: CustomerRoute): RouteTarget => ({ route });
+export const pipelineRoute = (route: PipelineRoute): RouteTarget => ({ route });

@@ -4,19 +4,10 @@ import type { ReactElement } from 'react';
 import { AppContext } from '../../app/AppContext';
 import { checkForNewVersion } from '../../app/checkForNewVersion';
 import { ApiResponse, isJsonMap, type JsonMap } from '../../core/net/ApiResponse';
-import { CreateCompanyPage } from '../../pipeline/customers/CreateCompanyPage';
-import { CreatePersonPage } from '../../pipeline/customers/CreatePersonPage';
-import { CreateLeadPage } from '../../pipeline/leads/CreateLeadPage';
-import { PageState, pushForResult, pushNamed, pushPage, showToast, type Navigation } from '../../ui/common';
-import { MemberManagementPage } from '../admin/MemberManagementPage';
-import { ProductManagementPage } from '../admin/ProductManagementPage';
-import { TeamManagementPage } from '../admin/TeamManagementPage';
-import { CheckinFeedPage } from '../checkin/CheckinFeedPage';
-import { CreateCheckinPage } from '../checkin/CreateCheckinPage';
-import { NoticeListPage } from '../notices/NoticeListPage';
-import { PublishNoticePage } from '../notices/PublishNoticePage';
-import { ActionStatsPage } from './ActionStatsPage';
-import { LeadStatsPage } from './LeadStatsPage';
+import { PageState, pushNamed, pushRoute, showToast, type Navigation } from '../../ui/common';
+import { openForResult, type RouteTarget } from '../../ui/common/navigation';
+import { pipelineRoute } from '../../pipeline/pipelineRoutes';
+import { workspaceRoute, type WorkspaceRouteParams } from '../workspaceRoutes';
 
 export const BLUE_500 = '#2196F3';
 export const ORANGE = '#FF9800';
@@ -29,7 +20,8 @@ export interface GridTile {
   label: string;
   color: string;
   icon: TileIcon;
-  page?: () => ReactElement;
+  /** A named route (the app's tiles), or a page built here (tests). */
+  page?: RouteTarget | (() => ReactElement);
   route?: string;
   args?: Record<string, unknown>;
   onResult?: (reply: ApiResponse) => void;
@@ -124,17 +116,17 @@ export class DashboardPageState extends PageState {
 
   buildQuickCreateTiles(): GridTile[] {
     const tiles: GridTile[] = [
-      { label: '打卡', color: BLUE_500, icon: 983072, page: () => <CreateCheckinPage />, onResult: (r) => this.onCheckinCreated(r) },
-      { label: '创建线索', color: BLUE_500, icon: 983072, page: () => <CreateLeadPage />, onResult: (r) => this.onLeadCreated(r) },
-      { label: '创建公司', color: BLUE_500, icon: 57420, page: () => <CreateCompanyPage />, onResult: (r) => this.onCompanyCreated(r) },
-      { label: '创建联系人', color: BLUE_500, icon: 58515, page: () => <CreatePersonPage />, onResult: (r) => this.onPersonCreated(r) },
+      { label: '打卡', color: BLUE_500, icon: 983072, page: workspaceRoute('createCheckin'), onResult: (r) => this.onCheckinCreated(r) },
+      { label: '创建线索', color: BLUE_500, icon: 983072, page: pipelineRoute('createLead'), onResult: (r) => this.onLeadCreated(r) },
+      { label: '创建公司', color: BLUE_500, icon: 57420, page: pipelineRoute('createCompany'), onResult: (r) => this.onCompanyCreated(r) },
+      { label: '创建联系人', color: BLUE_500, icon: 58515, page: pipelineRoute('createPerson'), onResult: (r) => this.onPersonCreated(r) },
     ];
     if (this.isAdmin) {
       tiles.push(
-        { label: '发布通知', color: BLUE_500, icon: 59130, page: () => <PublishNoticePage />, onResult: (r) => this.onNoticePublished(r) },
-        { label: '团队管理', color: BLUE_500, icon: 59125, page: () => <TeamManagementPage /> },
-        { label: '成员管理', color: BLUE_500, icon: 59125, page: () => <MemberManagementPage /> },
-        { label: '商品管理', color: BLUE_500, icon: 59125, page: () => <ProductManagementPage /> },
+        { label: '发布通知', color: BLUE_500, icon: 59130, page: workspaceRoute('publishNotice'), onResult: (r) => this.onNoticePublished(r) },
+        { label: '团队管理', color: BLUE_500, icon: 59125, page: workspaceRoute('teamManagement') },
+        { label: '成员管理', color: BLUE_500, icon: 59125, page: workspaceRoute('memberManagement') },
+        { label: '商品管理', color: BLUE_500, icon: 59125, page: workspaceRoute('productManagement') },
       );
     }
     return tiles;
@@ -142,8 +134,8 @@ export class DashboardPageState extends PageState {
 
   buildShortcutGrid(): GridTile[] {
     return [
-      { label: '打卡圈', color: ORANGE, icon: 59125, page: () => <CheckinFeedPage /> },
-      { label: '通知列表', color: ORANGE, icon: 59125, page: () => <NoticeListPage /> },
+      { label: '打卡圈', color: ORANGE, icon: 59125, page: workspaceRoute('checkinFeed') },
+      { label: '通知列表', color: ORANGE, icon: 59125, page: workspaceRoute('noticeList') },
       { label: '线索列表', color: ORANGE, icon: 59125, route: '/page2' },
       { label: '公司列表', color: ORANGE, icon: 57627, route: '/page3', args: { currentIndex: 0 } },
       { label: '联系人列表', color: ORANGE, icon: 58502, route: '/page3', args: { currentIndex: 1 } },
@@ -154,8 +146,8 @@ export class DashboardPageState extends PageState {
   buildAdminGrid(): GridTile[] {
     if (!this.isAdmin) return [];
     return [
-      { label: '团队行动', color: DEEP_ORANGE, icon: 59125, page: () => <ActionStatsPage /> },
-      { label: '新增线索', color: DEEP_ORANGE, icon: 58502, page: () => <LeadStatsPage /> },
+      { label: '团队行动', color: DEEP_ORANGE, icon: 59125, page: workspaceRoute('actionStats') },
+      { label: '新增线索', color: DEEP_ORANGE, icon: 58502, page: workspaceRoute('leadStats') },
     ];
   }
 
@@ -170,7 +162,7 @@ export class DashboardPageState extends PageState {
       return;
     }
     if (!navigation) return;
-    void pushForResult(navigation, tile.page).then((value) => {
+    void openForResult(navigation, tile.page).then((value) => {
       if (value == null || !tile.onResult) return;
       const reply = asReply(value);
       if (reply) tile.onResult(reply);
@@ -183,7 +175,7 @@ export class DashboardPageState extends PageState {
 
   onCheckinCreated(reply: ApiResponse): void {
     if (reply.code !== 1 || !this.homeNavigator) return;
-    pushPage(this.homeNavigator, () => <CheckinFeedPage />);
+    pushRoute<WorkspaceRouteParams, 'checkinFeed'>(this.homeNavigator, 'checkinFeed');
   }
 
   onLeadCreated(reply: ApiResponse): void {
@@ -203,6 +195,6 @@ export class DashboardPageState extends PageState {
 
   onNoticePublished(reply: ApiResponse): void {
     if (reply.code !== 1 || !this.homeNavigator) return;
-    pushPage(this.homeNavigator, () => <NoticeListPage />);
+    pushRoute<WorkspaceRouteParams, 'noticeList'>(this.homeNavigator, 'noticeList');
   }
 }
