@@ -6,7 +6,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, LONG, shown, signedIn } from './harness';
+import { bearerFingerprint } from '../backend/guards';
+import { byTestId, LONG, openApp, requestsTo, shown, signedIn } from './harness';
 
 /** Two taps in one moment: both clicks run before the app can draw anything in between. */
 async function doubleTap(target: Locator): Promise<void> {
@@ -138,6 +139,75 @@ test('two taps in one moment on anything that opens a page open it once, and one
       await shown(page, '打卡圈').waitFor(LONG);
     }
     assert.deepEqual(faults, []);
+  } finally {
+    await app.close();
+  }
+});
+
+const EXPIRED = '登录已过期，请重新登录';
+const RETRY_TEXT = '点击重试';
+
+test('a token that runs out mid-use: lists, details, forms and pickers say so; signing in again loads the new member\'s lists', async () => {
+  const lifetime = 12;
+  const app = await openApp({ backend: { tokenLifetimeSeconds: lifetime }, signedInAs: 'admin@demo.crm', privacyAgreed: true });
+  const { page, backend } = app;
+  const started = Date.now();
+  try {
+    await page.getByTestId('home-tab-bar').waitFor(LONG);
+    await page.getByTestId('home-tab-2').click();
+    await shown(page, '北京星河科技有限公司').waitFor(LONG);
+    await page.getByTestId('home-tab-1').click();
+    await byTestId(page, 'lead-tile-L3').waitFor(LONG);
+    // The member stays on the lead list while the token's time runs out.
+    await page.waitForTimeout(Math.max(0, started + (lifetime + 1) * 1000 - Date.now()));
+
+    // A list: a search the back end refuses says why.
+    await byTestId(page, 'list-search-field').fill('项目1');
+    await shown(page, EXPIRED).waitFor(LONG);
+    await shown(page, RETRY_TEXT).waitFor();
+
+    // A detail page: the reason and a retry, no endless skeleton.
+    await page.getByTestId('home-tab-2').click();
+    await shown(page, '北京星河科技有限公司').click();
+    await shown(page, EXPIRED).waitFor(LONG);
+    await shown(page, RETRY_TEXT).waitFor();
+    assert.equal(await byTestId(page, 'detail-loading-view').count(), 0);
+    await back(page);
+
+    // A form: the save fails with its message, the overlay goes, the form stays with its input.
+    await page.getByTestId('home-tab-0').click();
+    await shown(page, '创建公司').click();
+    await page.getByLabel('公司名称', { exact: true }).filter({ visible: true }).fill('过期后的公司');
+    await shown(page, '保存').click();
+    await shown(page, '创建失败').waitFor(LONG);
+    await byTestId(page, 'submit-overlay').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await page.getByLabel('公司名称', { exact: true }).filter({ visible: true }).inputValue(), '过期后的公司');
+
+    // A picker of the form: the reason and a retry, no endless skeleton.
+    await page.getByLabel('跟进人', { exact: true }).filter({ visible: true }).click();
+    await shown(page, EXPIRED).waitFor(LONG);
+    await shown(page, RETRY_TEXT).waitFor();
+    assert.equal(await byTestId(page, 'picker-loading-view').count(), 0);
+    while ((await byTestId(page, 'app-bar-back').count()) > 0) await back(page);
+
+    // Sign out, and in again as the member: the lists load, asked for with the member's token.
+    await page.getByTestId('home-tab-3').click();
+    await shown(page, '退出登录').click();
+    await shown(page, '请输入您的账号').first().waitFor(LONG);
+    backend.requests.length = 0;
+    await page.getByLabel('账号').fill('member@demo.crm');
+    await page.getByLabel('密码').fill(backend.options.demoPassword);
+    await page.getByTestId('agreement-checkbox').click();
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('captcha-code').pressSequentially(backend.options.captchaCode);
+    await page.getByTestId('home-tab-bar').waitFor(LONG);
+    await page.getByTestId('home-tab-1').click();
+    await byTestId(page, 'lead-tile-L3').waitFor(LONG);
+    assert.equal(await shown(page, EXPIRED).count(), 0);
+    const token = await page.evaluate(() => localStorage.getItem('auth'));
+    const asked = requestsTo(app, 'app/lead/filter');
+    assert.ok(asked.length >= 1);
+    assert.deepEqual([...new Set(asked.map((r) => r.authorization))], [bearerFingerprint(token!)]);
   } finally {
     await app.close();
   }

@@ -10,7 +10,7 @@ export function ActionTypePickerPage() {
   const s = usePageState(() => new ActionTypePickerPageState(appContext));
   const close = usePageClose();
   return (
-    <PickerFrame title="选择行动类别" loading={s.loading}>
+    <PickerFrame title="选择行动类别" load={s}>
       <OptionRows options={s.options} textKey="val" onPick={(e) => popSelectedOption(close, e)} />
     </PickerFrame>
   );

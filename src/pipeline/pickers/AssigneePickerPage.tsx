@@ -12,7 +12,7 @@ export function AssigneePickerPage() {
   const s = usePageState(() => new AssigneePickerPageState(appContext));
   const close = usePageClose();
   return (
-    <PickerFrame title="选择负责人" loading={s.loading}>
+    <PickerFrame title="选择负责人" load={s}>
       <SeparatedRows>
         {s.rows.map(({ entry, header }, i) => (
           <View key={i}>

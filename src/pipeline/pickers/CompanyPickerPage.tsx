@@ -12,7 +12,7 @@ export function CompanyPickerPage() {
   return (
     <PickerFrame
       title="公司"
-      loading={s.loading}
+      load={s}
       action={{
         text: '创建',
         onPress: (navigation) => s.createCompany(navigation),

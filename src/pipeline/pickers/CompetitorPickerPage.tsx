@@ -10,7 +10,7 @@ export function CompetitorPickerPage() {
   const s = usePageState(() => new CompetitorPickerPageState(appContext));
   const close = usePageClose();
   return (
-    <PickerFrame title="竞品" loading={s.loading}>
+    <PickerFrame title="竞品" load={s}>
       <OptionRows options={s.options} textKey="val" onPick={(e) => popSelectedOption(close, e)} />
     </PickerFrame>
   );

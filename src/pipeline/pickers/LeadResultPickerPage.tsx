@@ -11,7 +11,7 @@ export function LeadResultPickerPage({ resultList }: { resultList: JsonMap[] }) 
   const s = usePageState(() => new LeadResultPickerPageState(resultList));
   const close = usePageClose();
   return (
-    <PickerFrame title="选择线索结果" loading={false} white>
+    <PickerFrame title="选择线索结果" load={{ loading: false }} white>
       <SeparatedRows>
         {s.rows.map(({ entry, subList }, i) =>
           subList ? (

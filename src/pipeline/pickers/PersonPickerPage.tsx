@@ -12,7 +12,7 @@ export function PersonPickerPage() {
   return (
     <PickerFrame
       title="联系人"
-      loading={s.loading}
+      load={s}
       action={{
         text: '创建',
         onPress: (navigation) => s.createPerson(navigation),

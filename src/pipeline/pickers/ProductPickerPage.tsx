@@ -12,7 +12,7 @@ export function ProductPickerPage() {
   const s = usePageState(() => new ProductPickerPageState(appContext));
   const close = usePageClose();
   return (
-    <PickerFrame title="产品/服务" loading={s.loading}>
+    <PickerFrame title="产品/服务" load={s}>
       {s.options.map((product, i) => {
         const prices = s.priceList(product);
         if (prices.length === 0) return null;

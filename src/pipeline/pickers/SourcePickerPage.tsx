@@ -10,7 +10,7 @@ export function SourcePickerPage() {
   const s = usePageState(() => new SourcePickerPageState(appContext));
   const close = usePageClose();
   return (
-    <PickerFrame title="来源" loading={s.loading}>
+    <PickerFrame title="来源" load={s}>
       <OptionRows options={s.options} textKey="val" onPick={(e) => popSelectedOption(close, e)} />
     </PickerFrame>
   );

@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
 import { buildThinDivider } from '../customers/buildThinDivider';
-import { buildAppBar, buildAppBarAction, buildTitleAppBar, SkeletonList, type Navigation } from '../../ui/common';
+import { buildAppBar, buildAppBarAction, buildTitleAppBar, DetailLoadingView, SkeletonList, type Navigation } from '../../ui/common';
+import type { LoadFailure } from '../../ui/common/loadFailure';
 import { replyText } from '../../ui/common/replyText';
 
 /** The meta-backed pages' view while the lists load. */
@@ -41,22 +42,31 @@ export function SeparatedRows({ children }: { children: ReactNode[] }) {
   );
 }
 
+/** A selection page's load: the choices, or the skeleton, or why they failed and a retry. */
+export interface PickerLoad {
+  loading: boolean;
+  loadFailure?: LoadFailure | null;
+  retryLoad?: () => void;
+}
+
 export function PickerFrame(props: {
   title: string;
-  loading: boolean;
+  load: PickerLoad;
   children: ReactNode;
   action?: { text: string; onPress: (navigation: Navigation) => void };
   white?: boolean;
 }) {
   const navigation = useNavigation<Navigation>();
-  const { title, loading, children, action, white } = props;
+  const { title, load, children, action, white } = props;
   const appBar = action
     ? buildAppBar(navigation, title, true, [buildAppBarAction(action.text, () => action.onPress(navigation))])
     : buildTitleAppBar(navigation, title);
   return (
     <View style={[styles.page, white && { backgroundColor: 'white' }]}>
       {appBar}
-      {loading ? (
+      {load.loading && load.loadFailure ? (
+        <DetailLoadingView failure={load.loadFailure} onRetry={() => load.retryLoad?.()} />
+      ) : load.loading ? (
         buildPickerLoadingView()
       ) : (
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>

@@ -59,3 +59,21 @@ test.each([
   s.members = Array.from({ length: members }, (_, i) => ({ name: `m${i}` }));
   expect(s.rows.map((r) => [r.header, r.entry['name']])).toEqual(rows);
 });
+
+test.each([
+  ['code0', '服务器错误'],
+  ['http500', '网络请求异常'],
+] as const)('a %s meta reply: the picker says why with "点击重试" instead of a skeleton, and a tap loads the choices', async (mode, reason) => {
+  // Past the meta lists' five seconds of memory, so the picker asks the back end.
+  rig.context.metaService.fetchedAt = new Date(0);
+  rig.backend.failures.push({ mode, path: 'app/meta', times: 1 });
+  await renderPage(<ActionTypePickerPage />, rig.context);
+  expect(await screen.findByText(reason)).toBeTruthy();
+  expect(screen.getByText('点击重试')).toBeTruthy();
+  expect(screen.queryByTestId('picker-loading-view')).toBeNull();
+  // A code -1 reply is kept for five seconds like a success; past them the tap asks again.
+  rig.context.metaService.fetchedAt = new Date(0);
+  await fireEvent.press(screen.getByTestId('detail-load-failure'));
+  expect(await screen.findByText('电话沟通')).toBeTruthy();
+  expect(screen.queryByText(reason)).toBeNull();
+});
