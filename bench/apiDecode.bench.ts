@@ -13,10 +13,10 @@ import { CONTENDERS, timeContender, type Contender } from './apiDecode.contender
 import { against, fmtBytes, fmtMs, median, printTable, quick, type Figure } from './common';
 
 const ROWS = quick ? 200 : 2000;
-const RUNS = quick ? 5 : 30;
+const RUNS = quick ? 5 : 40;
 const WARMUP = quick ? 2 : 10;
 // Processes per contender; the median of their medians is quoted.
-const ROUNDS = quick ? 1 : 3;
+const ROUNDS = quick ? 1 : 5;
 const GOAL = 1.15;
 
 interface Run {
