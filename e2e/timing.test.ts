@@ -212,3 +212,62 @@ test('a token that runs out mid-use: lists, details, forms and pickers say so; s
     await app.close();
   }
 });
+
+test('replies that land after their page is gone change nothing on the page the member is on', async () => {
+  const app = await signedIn();
+  const { page, backend } = app;
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const SLOW_MS = 2000;
+  const slow = (path: string) => backend.failures.push({ mode: 'slow', path, times: 1, delayMs: SLOW_MS });
+  /** Nothing from the gone page draws over this one. */
+  const quiet = async (what: string) => {
+    await page.waitForTimeout(SLOW_MS + 700);
+    for (const id of ['submit-overlay', 'app-toast']) assert.equal(await page.getByTestId(id).count(), 0, `${what}: ${id}`);
+  };
+  try {
+    // A detail page left before its record arrives.
+    await page.getByTestId('home-tab-1').click();
+    await byTestId(page, 'lead-tile-L3').waitFor(LONG);
+    const pages = await stackedPages(page);
+    slow('app/lead/detail');
+    await byTestId(page, 'lead-tile-L3').click();
+    await byTestId(page, 'detail-loading-view').waitFor(LONG);
+    await back(page);
+    await quiet('detail');
+    assert.equal(await stackedPages(page), pages);
+    await byTestId(page, 'lead-tile-L3').waitFor();
+
+    // A picker left before its choices arrive: the form keeps what it had.
+    await page.getByTestId('home-tab-0').click();
+    await shown(page, '创建公司').click();
+    await page.getByLabel('公司名称', { exact: true }).filter({ visible: true }).fill('留下的名字');
+    // Past the app's five seconds of memory of the meta lists, so the picker asks the back end.
+    await page.waitForTimeout(5_100);
+    slow('app/meta');
+    await page.getByLabel('跟进人', { exact: true }).filter({ visible: true }).click();
+    await byTestId(page, 'picker-loading-view').waitFor(LONG);
+    await back(page);
+    await quiet('picker');
+    assert.equal(await page.getByLabel('公司名称', { exact: true }).filter({ visible: true }).inputValue(), '留下的名字');
+
+    // A form left by the system back while its save is in flight: the save lands, the page the
+    // member went back to shows no message of it and stays where it is.
+    const companies = backend.store.table('companies').length;
+    slow('app/company');
+    await shown(page, '保存').click();
+    await shown(page, '提交中…').waitFor(LONG);
+    await page.goBack();
+    await shown(page, '打卡圈').waitFor(LONG);
+    await byTestId(page, 'submit-overlay').waitFor({ state: 'detached', timeout: 1_000 });
+    await quiet('form');
+    assert.equal(await shown(page, '创建成功').count(), 0);
+    assert.equal(await shown(page, '打卡圈').count(), 1);
+    assert.equal(backend.store.table('companies').length, companies + 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
