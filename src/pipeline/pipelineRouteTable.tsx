@@ -6,7 +6,10 @@ import { CompanyDetailPage } from './customers/CompanyDetailPage';
 import { CreateCompanyPage } from './customers/CreateCompanyPage';
 import { CreatePersonPage } from './customers/CreatePersonPage';
 import { PersonDetailPage } from './customers/PersonDetailPage';
+import { CloseLeadPage } from './leads/CloseLeadPage';
+import { CreateFollowUpPage } from './leads/CreateFollowUpPage';
 import { CreateLeadPage } from './leads/CreateLeadPage';
+import { LeadDetailPage } from './leads/LeadDetailPage';
 import { AssigneePickerPage } from './pickers/AssigneePickerPage';
 import { CompanyPickerPage } from './pickers/CompanyPickerPage';
 import { PersonPickerPage } from './pickers/PersonPickerPage';
@@ -17,6 +20,9 @@ export const PIPELINE_ROUTES: RouteTable<PipelineRouteParams> = {
   createCompany: () => <CreateCompanyPage />,
   createPerson: () => <CreatePersonPage />,
   createLead: () => <CreateLeadPage />,
+  leadDetail: ({ bizId }) => <LeadDetailPage bizId={bizId} />,
+  createFollowUp: ({ lead }) => <CreateFollowUpPage lead={lead} />,
+  closeLead: ({ bizId, resultList }) => <CloseLeadPage bizId={bizId} resultList={resultList} />,
   assigneePicker: () => <AssigneePickerPage />,
   companyPicker: () => <CompanyPickerPage />,
   personPicker: () => <PersonPickerPage />,

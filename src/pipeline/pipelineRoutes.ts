@@ -1,5 +1,6 @@
 // Names and params of the pipeline pages that other pages open: customers, selections, forms. States
 // push them by name, so no page or state imports the page it opens.
+import type { JsonMap } from '../core/net/ApiResponse';
 import type { RouteTarget } from '../ui/common/navigation';
 
 export type PipelineRouteParams = {
@@ -8,6 +9,9 @@ export type PipelineRouteParams = {
   createCompany: undefined;
   createPerson: undefined;
   createLead: undefined;
+  leadDetail: { bizId: string };
+  createFollowUp: { lead: JsonMap };
+  closeLead: { bizId: string; resultList: JsonMap[] };
   assigneePicker: undefined;
   companyPicker: undefined;
   personPicker: undefined;

@@ -1,9 +1,9 @@
 import { AppContext } from '../../app/AppContext';
 import { CompanyListItem } from '../../core/models';
-import { pushPage, type Navigation } from '../../ui/common';
+import { pushRoute, type Navigation } from '../../ui/common';
+import type { PipelineRouteParams } from '../pipelineRoutes';
 import { PagedListState } from '../../ui/common/PagedListState';
 import { CompanyTile } from './customerTiles';
-import { CompanyDetailPage } from './CompanyDetailPage';
 
 /**
  * The company list: no guard against a second request, so the end of the list and quick typing
@@ -35,6 +35,8 @@ export class CompanyListPageState extends PagedListState<CompanyListItem> {
   }
 
   openCompanyDetail(item: CompanyListItem): void {
-    if (this.navigation) pushPage(this.navigation, <CompanyDetailPage bizId={item.bizId ?? ''} />);
+    if (this.navigation) {
+      pushRoute<PipelineRouteParams, 'companyDetail'>(this.navigation, 'companyDetail', { bizId: item.bizId ?? '' });
+    }
   }
 }

@@ -1,9 +1,9 @@
 import { AppContext } from '../../app/AppContext';
 import { PersonListItem } from '../../core/models';
-import { pushPage, type Navigation } from '../../ui/common';
+import { pushRoute, type Navigation } from '../../ui/common';
+import type { PipelineRouteParams } from '../pipelineRoutes';
 import { PagedListState } from '../../ui/common/PagedListState';
 import { PersonTile } from './customerTiles';
-import { PersonDetailPage } from './PersonDetailPage';
 
 /** The person list: one request at a time; after a failed reply only a retry loads again. */
 export class PersonListPageState extends PagedListState<PersonListItem> {
@@ -29,6 +29,8 @@ export class PersonListPageState extends PagedListState<PersonListItem> {
   }
 
   openPersonDetail(item: PersonListItem): void {
-    if (this.navigation) pushPage(this.navigation, <PersonDetailPage bizId={item.bizId ?? ''} />);
+    if (this.navigation) {
+      pushRoute<PipelineRouteParams, 'personDetail'>(this.navigation, 'personDetail', { bizId: item.bizId ?? '' });
+    }
   }
 }

@@ -1,12 +1,10 @@
-import { createElement, type ReactElement } from 'react';
 
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
 import { formatEpochDate } from '../../ui/common/dateText';
-import { pushForResult, type Navigation } from '../../ui/common/navigation';
+import { pushRouteForResult, type Navigation, type RouteTarget } from '../../ui/common/navigation';
+import type { PipelineRouteParams } from '../pipelineRoutes';
 import { DetailPageState } from '../../ui/common/DetailPageState';
-import { CloseLeadPage } from './CloseLeadPage';
-import { CreateFollowUpPage } from './CreateFollowUpPage';
 import { replyText } from '../../ui/common/replyText';
 
 export type StepState = 'passed' | 'current' | 'later';
@@ -123,20 +121,21 @@ export class LeadDetailPageState extends DetailPageState {
   /** Menu "添加跟进": both entries need the loaded lead; before that they only close the menu. */
   openFollowUp(navigation: Navigation): Promise<void> {
     const lead = this.lead;
-    return this.openAndReload(navigation, lead && createElement(CreateFollowUpPage, { lead }));
+    return this.openAndReload(navigation, lead && { route: 'createFollowUp', params: { lead } });
   }
 
   /** Menu "关闭线索". */
   openCloseLead(navigation: Navigation): Promise<void> {
     const lead = this.lead;
-    const page = lead && createElement(CloseLeadPage, { bizId: lead['bizId'] == null ? this.bizId : replyText(lead['bizId']), resultList: this.resultList });
-    return this.openAndReload(navigation, page);
+    if (!lead) return this.openAndReload(navigation, undefined);
+    const bizId = lead['bizId'] == null ? this.bizId : replyText(lead['bizId']);
+    return this.openAndReload(navigation, { route: 'closeLead', params: { bizId, resultList: this.resultList } });
   }
 
-  private async openAndReload(navigation: Navigation, page: ReactElement | undefined): Promise<void> {
+  private async openAndReload(navigation: Navigation, page: RouteTarget<PipelineRouteParams> | undefined): Promise<void> {
     this.closeMenu();
     if (!page) return;
-    await pushForResult(navigation, page);
+    await pushRouteForResult(navigation, page.route, page.params);
     await this.reloadAfterReturn();
   }
 

@@ -1,10 +1,9 @@
-import { createElement } from 'react';
 
 import { AppContext } from '../../app/AppContext';
 import { LeadListItem } from '../../core/models';
-import { pushPage, type Navigation } from '../../ui/common/navigation';
+import { pushRoute, type Navigation } from '../../ui/common/navigation';
+import type { PipelineRouteParams } from '../pipelineRoutes';
 import { PagedListState } from '../../ui/common/PagedListState';
-import { LeadDetailPage } from './LeadDetailPage';
 import { replyText } from '../../ui/common/replyText';
 
 /** The currency symbol and the value with 2 decimals, no grouping; each part empty when absent. */
@@ -34,6 +33,6 @@ export class LeadListPageState extends PagedListState<LeadListItem> {
 
   /** Opens the row's detail; the list is not reloaded when it closes. */
   openLeadDetail(navigation: Navigation, row: LeadListItem): void {
-    pushPage(navigation, createElement(LeadDetailPage, { bizId: row.bizId ?? '' }));
+    pushRoute<PipelineRouteParams, 'leadDetail'>(navigation, 'leadDetail', { bizId: row.bizId ?? '' });
   }
 }
