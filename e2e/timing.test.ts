@@ -271,3 +271,39 @@ test('replies that land after their page is gone change nothing on the page the 
     await app.close();
   }
 });
+
+test('a start-up reply twice as slow as the splash, then a sign-in tapped again right after a failed one: no overlay stays', async () => {
+  const app = await openApp({ privacyAgreed: true });
+  const { page, backend } = app;
+  try {
+    await shown(page, '登录').first().waitFor(LONG);
+    const admin = backend.store.accounts.find((a) => a.email === 'admin@demo.crm')!;
+    const token = await backend.signToken(admin);
+    await page.evaluate((t) => localStorage.setItem('auth', t), token);
+    backend.failures.push({ mode: 'slow', path: 'app/account/info', times: 1, delayMs: 6_000 });
+    await page.reload();
+    // The splash decides at 3 s, with the account not yet there: the welcome page.
+    await shown(page, '登录').first().waitFor(LONG);
+    await page.waitForTimeout(4_000);
+    assert.equal(await page.getByTestId('submit-overlay').count(), 0);
+
+    await shown(page, '登录').first().click();
+    await page.getByText('请输入您的账号').waitFor(LONG);
+    await page.getByLabel('账号').fill('admin@demo.crm');
+    await page.getByLabel('密码').fill('not-the-password');
+    await page.getByTestId('agreement-checkbox').click();
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('captcha-code').pressSequentially(backend.options.captchaCode);
+    await shown(page, '用户名或密码错误').waitFor(LONG);
+
+    // Right away, while the failure still shows: the right password and another tap.
+    await page.getByLabel('密码').fill(backend.options.demoPassword);
+    await doubleTap(byTestId(page, 'sign-in-submit'));
+    await page.getByTestId('captcha-code').filter({ visible: true }).pressSequentially(backend.options.captchaCode);
+    await page.getByTestId('home-tab-bar').waitFor(LONG);
+    await byTestId(page, 'submit-overlay').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(requestsTo(app, 'signin').length, 2);
+  } finally {
+    await app.close();
+  }
+});
