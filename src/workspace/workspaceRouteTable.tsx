@@ -13,6 +13,7 @@ import { CheckinFeedPage } from './checkin/CheckinFeedPage';
 import { CreateCheckinPage } from './checkin/CreateCheckinPage';
 import { ActionStatsPage } from './dashboard/ActionStatsPage';
 import { LeadStatsPage } from './dashboard/LeadStatsPage';
+import { NoticeDetailPage } from './notices/NoticeDetailPage';
 import { NoticeListPage } from './notices/NoticeListPage';
 import { PublishNoticePage } from './notices/PublishNoticePage';
 import { TeamMembersPage } from './admin/TeamMembersPage';
@@ -32,6 +33,7 @@ export const WORKSPACE_ROUTES: RouteTable<WorkspaceRouteParams> = {
   checkinFeed: () => <CheckinFeedPage />,
   publishNotice: () => <PublishNoticePage />,
   noticeList: () => <NoticeListPage />,
+  noticeDetail: ({ notice }) => <NoticeDetailPage notice={notice} />,
   teamManagement: () => <TeamManagementPage />,
   memberManagement: () => <MemberManagementPage />,
   productManagement: () => <ProductManagementPage />,

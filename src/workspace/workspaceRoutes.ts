@@ -1,5 +1,6 @@
 // Names and params of the workspace pages that other workspace states open. States push them by
 // name, so a state imports no page.
+import type { NoticeItem } from '../core/models';
 import type { JsonMap } from '../core/net/ApiResponse';
 import type { RouteTarget } from '../ui/common/navigation';
 
@@ -14,6 +15,7 @@ export type WorkspaceRouteParams = {
   checkinFeed: undefined;
   publishNotice: undefined;
   noticeList: undefined;
+  noticeDetail: { notice: NoticeItem };
   teamManagement: undefined;
   memberManagement: undefined;
   productManagement: undefined;

@@ -4,9 +4,14 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BLACK87, buildAppBar, usePageState, type Navigation } from '../../ui/common';
+import { CompanyListPage } from './CompanyListPage';
 import { CustomersTabPageState } from './CustomersTabPageState';
+import { PersonListPage } from './PersonListPage';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Entry i is the body of tab i. */
+const TAB_PAGES = [<CompanyListPage key="companies" />, <PersonListPage key="persons" />];
 
 const TABS: readonly { label: string; icon: IconName }[] = [
   { label: '公司', icon: 'account-balance-wallet' },
@@ -40,7 +45,7 @@ export function CustomersTabPage({ currentIndex }: { currentIndex?: number }) {
     <View style={styles.page}>
       {buildAppBar(navigation, '客户', false, [], tabBar)}
       {/* Only the selected list is mounted: the other one is discarded. */}
-      <View style={styles.body}>{s.pages[s.selectedIndex]}</View>
+      <View style={styles.body}>{TAB_PAGES[s.selectedIndex]}</View>
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { AppContext } from '../../app/AppContext';
 import { NoticeItem } from '../../core/models';
-import { pushPage, type Navigation } from '../../ui/common';
+import { pushRoute, type Navigation } from '../../ui/common';
 import { PagedListState } from '../../ui/common/PagedListState';
-import { NoticeDetailPage } from './NoticeDetailPage';
+import type { WorkspaceRouteParams } from '../workspaceRoutes';
 
 export { formatNoticeDate } from './formatNoticeDate';
 
@@ -20,6 +20,9 @@ export class NoticeListPageState extends PagedListState<NoticeItem> {
   }
 
   openNoticeDetail(item: NoticeItem): void {
-    if (this.navigation) pushPage(this.navigation, <NoticeDetailPage notice={item} />);
+    if (!this.navigation) return;
+    // The route carries the row's fields as a plain map.
+    const notice = { bizId: item.bizId, title: item.title, content: item.content, createTime: item.createTime };
+    pushRoute<WorkspaceRouteParams, 'noticeDetail'>(this.navigation, 'noticeDetail', { notice });
   }
 }
