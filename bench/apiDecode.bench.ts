@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { build } from 'esbuild';
 
 import { launchBrowser } from '../e2e/harness';
-import type { ReplyReading } from '../src/platform/http/replyReading';
+import { replyReading, type ReplyReading } from '../src/platform/http/replyReading';
 import { CONTENDERS, timeContender, type Contender } from './apiDecode.contenders';
 import { against, fmtBytes, fmtMs, median, printTable, quick, type Figure } from './common';
 
@@ -24,16 +24,20 @@ interface Run {
   reading: ReplyReading;
 }
 
-const NODE_RUNS: Run[] = [
-  { name: 'parse', reading: 'bytes' },
-  { name: 'raw', reading: 'bytes' },
-  { name: 'client', reading: 'bytes' },
-  { name: 'clientAndRead', reading: 'bytes' },
-  // The phone path (text first, bytes only for a suspect text) under Node's fetch.
-  { name: 'clientAndRead', reading: 'text' },
-  { name: 'portable', reading: 'bytes' },
+// Each target runs ApiClient the way it reads replies there: Node resolves the platform files
+// as a phone build does (the text first, bytes only for a suspect text), the web build reads the
+// bytes. The other way is measured too, for the record.
+const runsFor = (own: ReplyReading): Run[] => [
+  { name: 'parse', reading: own },
+  { name: 'raw', reading: own },
+  { name: 'client', reading: own },
+  { name: 'clientAndRead', reading: own },
+  { name: 'clientAndRead', reading: own === 'text' ? 'bytes' : 'text' },
+  { name: 'portable', reading: own },
 ];
-const BROWSER_RUNS = NODE_RUNS.filter((r) => r.reading === 'bytes');
+const NODE_RUNS = runsFor(replyReading);
+// Reading the text first means a copy of the body: in Chromium that is a tee of its stream.
+const BROWSER_RUNS = runsFor('bytes');
 
 const key = (r: Run) => `${r.name}:${r.reading}`;
 
@@ -105,21 +109,20 @@ async function measure(runs: Run[], one: (run: Run) => Promise<{ ms: number; byt
 }
 
 function figures(target: string, ms: (k: string) => number, runs: Run[]): Figure[] {
-  const raw = { label: 'text+parse', value: ms('raw:bytes') };
-  const parse = { label: 'JSON.parse', value: ms('parse:bytes') };
-  const out: Figure[] = [
+  const own = runs[0].reading;
+  const other = runs.find((r) => r.reading !== own)!.reading;
+  const raw = { label: 'text+parse', value: ms(`raw:${own}`) };
+  const parse = { label: 'JSON.parse', value: ms(`parse:${own}`) };
+  const path = (r: ReplyReading) => (r === 'text' ? 'text first' : 'bytes');
+  return [
     { measure: `${target}: ${CONTENDERS.parse}`, value: fmtMs(parse.value) },
     against(`${target}: ${CONTENDERS.raw}`, raw.value, parse, fmtMs),
-    against(`${target}: ${CONTENDERS.client}`, ms('client:bytes'), raw, fmtMs),
-    against(`${target}: ${CONTENDERS.clientAndRead}`, ms('clientAndRead:bytes'), raw, fmtMs, GOAL),
-    against(`${target}: the same, against the bare parse`, ms('clientAndRead:bytes'), parse, fmtMs),
+    against(`${target}: ${CONTENDERS.client}, ${path(own)}`, ms(`client:${own}`), raw, fmtMs),
+    against(`${target}: ${CONTENDERS.clientAndRead}, ${path(own)}`, ms(`clientAndRead:${own}`), raw, fmtMs, GOAL),
+    against(`${target}: the same, against the bare parse`, ms(`clientAndRead:${own}`), parse, fmtMs),
+    against(`${target}: decode + read, ${path(other)} (the other path)`, ms(`clientAndRead:${other}`), raw, fmtMs),
+    against(`${target}: ${CONTENDERS.portable}`, ms(`portable:${own}`), raw, fmtMs),
   ];
-  if (runs.some((r) => r.reading === 'text'))
-    out.push(
-      against(`${target}: decode + read, phone path (text first)`, ms('clientAndRead:text'), raw, fmtMs),
-    );
-  out.push(against(`${target}: ${CONTENDERS.portable}`, ms('portable:bytes'), raw, fmtMs));
-  return out;
 }
 
 async function main() {
