@@ -69,19 +69,19 @@ export interface HomeNavigatorKey {
  * page. A push is under way until its page has mounted, and again while its opening transition
  * runs (phones); the timer ends one that nothing ends (a push nobody handled).
  */
-let pushUnderWay: { id: string | undefined; timer: ReturnType<typeof setTimeout> } | null = null;
+let pushUnderWay: { id: string; timer: ReturnType<typeof setTimeout> } | null = null;
 const PUSH_SETTLE_MS = 700;
 
-function beginPush(id?: string): boolean {
+function beginPush(id: string): boolean {
   if (pushUnderWay) return false;
-  const timer = setTimeout(() => endPush(), PUSH_SETTLE_MS);
+  const timer = setTimeout(() => endPush(id), PUSH_SETTLE_MS);
   pushUnderWay = { id, timer };
   return true;
 }
 
-/** Ends the push under way; with an id, only that page's push. */
-function endPush(id?: string): void {
-  if (!pushUnderWay || (id !== undefined && pushUnderWay.id !== id)) return;
+/** Ends the push of `id` if it is the one under way. */
+function endPush(id: string): void {
+  if (pushUnderWay?.id !== id) return;
   clearTimeout(pushUnderWay.timer);
   pushUnderWay = null;
 }
@@ -323,13 +323,16 @@ export function pushRootRouteRemovingAll(navigation: Navigation): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
 }
 
+let namedPushes = 0;
+
 /** Pushes one of the navigator's own named routes (the shell's "/", "/page2", ...), like `pushPage`. */
 export function pushNamed(navigation: Navigation, name: string, params?: object): void {
-  if (!beginPush()) return;
+  const id = `route${++namedPushes}`;
+  if (!beginPush(id)) return;
   // No page host reports these routes: the navigator's next state has them up.
   const stop = navigation.addListener('state', () => {
     stop();
-    endPush();
+    endPush(id);
   });
   navigation.dispatch(StackActions.push(name, params));
 }
