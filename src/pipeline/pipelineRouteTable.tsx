@@ -12,7 +12,12 @@ import { CreateLeadPage } from './leads/CreateLeadPage';
 import { LeadDetailPage } from './leads/LeadDetailPage';
 import { AssigneePickerPage } from './pickers/AssigneePickerPage';
 import { CompanyPickerPage } from './pickers/CompanyPickerPage';
+import { ActionTypePickerPage } from './pickers/ActionTypePickerPage';
+import { CompetitorPickerPage } from './pickers/CompetitorPickerPage';
+import { LeadResultPickerPage } from './pickers/LeadResultPickerPage';
 import { PersonPickerPage } from './pickers/PersonPickerPage';
+import { ProductPickerPage } from './pickers/ProductPickerPage';
+import { SourcePickerPage } from './pickers/SourcePickerPage';
 
 export const PIPELINE_ROUTES: RouteTable<PipelineRouteParams> = {
   companyDetail: ({ bizId }) => <CompanyDetailPage bizId={bizId} />,
@@ -26,4 +31,9 @@ export const PIPELINE_ROUTES: RouteTable<PipelineRouteParams> = {
   assigneePicker: () => <AssigneePickerPage />,
   companyPicker: () => <CompanyPickerPage />,
   personPicker: () => <PersonPickerPage />,
+  productPicker: () => <ProductPickerPage />,
+  sourcePicker: () => <SourcePickerPage />,
+  competitorPicker: () => <CompetitorPickerPage />,
+  actionTypePicker: () => <ActionTypePickerPage />,
+  leadResultPicker: ({ resultList }) => <LeadResultPickerPage resultList={resultList} />,
 };

@@ -15,9 +15,17 @@ export type PipelineRouteParams = {
   assigneePicker: undefined;
   companyPicker: undefined;
   personPicker: undefined;
+  productPicker: undefined;
+  sourcePicker: undefined;
+  competitorPicker: undefined;
+  actionTypePicker: undefined;
+  leadResultPicker: { resultList: JsonMap[] };
 };
 
 export type PipelineRoute = keyof PipelineRouteParams;
 
 /** A picker row's page: the named route, for the row's push-for-result. */
-export const pipelineRoute = (route: PipelineRoute): RouteTarget => ({ route });
+export const pipelineRoute = <N extends PipelineRoute>(route: N, params?: PipelineRouteParams[N]): RouteTarget => ({
+  route,
+  params,
+});

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
 import { buildAppBar, buildAppBarAction, buildPickerRow, usePageClose, usePageState, type Navigation } from '../../ui/common';
-import { LeadResultPickerPage } from '../pickers/LeadResultPickerPage';
+import { pipelineRoute } from '../pipelineRoutes';
 import { CloseLeadPageState } from './CloseLeadPageState';
 import { useAppContext } from '../../app/useAppContext';
 
@@ -18,9 +18,13 @@ export function CloseLeadPage({ bizId, resultList }: { bizId: string; resultList
       {buildAppBar(navigation, '关闭线索', true, [buildAppBarAction('保存', () => void s.save(close))])}
       <ScrollView>
         <View style={styles.form}>
-          {buildPickerRow<JsonMap>(s.resultText, '线索结果', navigation, (v) => s.onResultPicked(v), () => (
-            <LeadResultPickerPage resultList={s.resultList} />
-          ))}
+          {buildPickerRow<JsonMap>(
+            s.resultText,
+            '线索结果',
+            navigation,
+            (v) => s.onResultPicked(v),
+            pipelineRoute('leadResultPicker', { resultList: s.resultList }),
+          )}
         </View>
       </ScrollView>
     </View>

@@ -13,7 +13,7 @@ import {
   usePageState,
   type Navigation,
 } from '../../ui/common';
-import { ActionTypePickerPage } from '../pickers/ActionTypePickerPage';
+import { pipelineRoute } from '../pipelineRoutes';
 import { CreateFollowUpPageState } from './CreateFollowUpPageState';
 import { DateTimeRow } from './DateTimeRow';
 import { useAppContext } from '../../app/useAppContext';
@@ -34,7 +34,7 @@ export function CreateFollowUpPage({ lead }: { lead: Record<string, unknown> }) 
               labelWidth: 80,
               hint: '请输入行动名称',
             })}
-            {buildPickerRow<JsonMap>(s.actionCategoryText, '行动类别', navigation, (v) => s.onActionCategoryPicked(v), () => <ActionTypePickerPage />, {
+            {buildPickerRow<JsonMap>(s.actionCategoryText, '行动类别', navigation, (v) => s.onActionCategoryPicked(v), pipelineRoute('actionTypePicker'), {
               labelWidth: 80,
             })}
             <DateTimeRow label="行动时间" value={s.actionTime} onConfirmed={(d) => s.onActionTimeConfirmed(d)} />

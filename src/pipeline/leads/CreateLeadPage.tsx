@@ -15,13 +15,8 @@ import {
   usePageState,
   type Navigation,
 } from '../../ui/common';
-import { AssigneePickerPage } from '../pickers/AssigneePickerPage';
-import { CompanyPickerPage } from '../pickers/CompanyPickerPage';
-import { CompetitorPickerPage } from '../pickers/CompetitorPickerPage';
-import { PersonPickerPage } from '../pickers/PersonPickerPage';
-import { ProductPickerPage } from '../pickers/ProductPickerPage';
-import { SourcePickerPage } from '../pickers/SourcePickerPage';
 import { CreateLeadPageState, type ProductChoice } from './CreateLeadPageState';
+import { pipelineRoute } from '../pipelineRoutes';
 import { useAppContext } from '../../app/useAppContext';
 
 export function CreateLeadPage() {
@@ -37,14 +32,14 @@ export function CreateLeadPage() {
         <View style={styles.form}>
           <FormScope controller={s.formKey}>
             {buildLabeledTextField(s.name, '线索名称', (t) => s.onNameChanged(t), { required: true, hint: '请输入线索名称', ...opts })}
-            {buildPickerRow<JsonMap>(s.assigneeName, '负责人', navigation, (v) => s.onAssigneePicked(v), () => <AssigneePickerPage />, opts)}
-            {buildPickerRow<ProductChoice>(s.productText, '意向商品', navigation, (v) => s.onProductPicked(v), () => <ProductPickerPage />, opts)}
+            {buildPickerRow<JsonMap>(s.assigneeName, '负责人', navigation, (v) => s.onAssigneePicked(v), pipelineRoute('assigneePicker'), opts)}
+            {buildPickerRow<ProductChoice>(s.productText, '意向商品', navigation, (v) => s.onProductPicked(v), pipelineRoute('productPicker'), opts)}
             {buildMoneyField('预期价值', (t) => s.onLeadValueChanged(t), false, '请选择意向商品', {
               visible: s.priceEntry !== undefined,
               ...opts,
             })}
-            {buildPickerRow<JsonMap>(s.companyName, '公司', navigation, (v) => s.onCompanyPicked(v), () => <CompanyPickerPage />, opts)}
-            {buildPickerRow<JsonMap>(s.personName, '联系人', navigation, (v) => s.onPersonPicked(v), () => <PersonPickerPage />, opts)}
+            {buildPickerRow<JsonMap>(s.companyName, '公司', navigation, (v) => s.onCompanyPicked(v), pipelineRoute('companyPicker'), opts)}
+            {buildPickerRow<JsonMap>(s.personName, '联系人', navigation, (v) => s.onPersonPicked(v), pipelineRoute('personPicker'), opts)}
             <View style={styles.sliderRow}>
               <Text style={styles.label}>成功率</Text>
               <Slider
@@ -59,8 +54,8 @@ export function CreateLeadPage() {
               <Text style={styles.sliderValue}>{`${Math.trunc(s.confidence)}%`}</Text>
             </View>
             <View style={styles.divider} />
-            {buildPickerRow<JsonMap>(s.sourceText, '来源', navigation, (v) => s.onSourcePicked(v), () => <SourcePickerPage />, opts)}
-            {buildPickerRow<JsonMap>(s.competitorText, '竞品', navigation, (v) => s.onCompetitorPicked(v), () => <CompetitorPickerPage />, opts)}
+            {buildPickerRow<JsonMap>(s.sourceText, '来源', navigation, (v) => s.onSourcePicked(v), pipelineRoute('sourcePicker'), opts)}
+            {buildPickerRow<JsonMap>(s.competitorText, '竞品', navigation, (v) => s.onCompetitorPicked(v), pipelineRoute('competitorPicker'), opts)}
           </FormScope>
         </View>
       </ScrollView>

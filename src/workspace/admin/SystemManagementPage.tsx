@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { buildTitleAppBar, pushPage, usePageState, type Navigation } from '../../ui/common';
+import { buildTitleAppBar, pushRoute, usePageState, type Navigation } from '../../ui/common';
+import type { RouteTarget } from '../../ui/common/navigation';
+import { workspaceRoute } from '../workspaceRoutes';
 import { LIGHT_BLUE_ACCENT, PAGE_GREY, Tile } from './adminKit';
-import { MemberManagementPage } from './MemberManagementPage';
-import { ProductManagementPage } from './ProductManagementPage';
-import { TeamManagementPage } from './TeamManagementPage';
 import { SystemManagementPageState } from './SystemManagementPageState';
 
 export { SystemManagementPageState } from './SystemManagementPageState';
@@ -15,13 +14,13 @@ export { SystemManagementPageState } from './SystemManagementPageState';
 interface MenuEntry {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   title: string;
-  page: () => ReactElement;
+  page: RouteTarget;
 }
 
 export const SYSTEM_MENU: MenuEntry[] = [
-  { icon: 'account-circle', title: '成员设置', page: () => <MemberManagementPage /> },
-  { icon: 'security', title: '部门设置', page: () => <TeamManagementPage /> },
-  { icon: 'card-travel', title: '商品设置', page: () => <ProductManagementPage /> },
+  { icon: 'account-circle', title: '成员设置', page: workspaceRoute('memberManagement') },
+  { icon: 'security', title: '部门设置', page: workspaceRoute('teamManagement') },
+  { icon: 'card-travel', title: '商品设置', page: workspaceRoute('productManagement') },
 ];
 
 export function SystemManagementPage() {
@@ -38,7 +37,7 @@ export function SystemManagementPage() {
               <Tile
                 leading={<MaterialIcons name={entry.icon} size={24} color={LIGHT_BLUE_ACCENT} />}
                 title={entry.title}
-                onPress={() => pushPage(navigation, entry.page)}
+                onPress={() => pushRoute(navigation, entry.page.route, entry.page.params)}
               />
             </View>
           ))}
