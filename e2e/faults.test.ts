@@ -116,7 +116,7 @@ test('a lead detail shows its failure view on a failed load and keeps its conten
   }
 });
 
-test('a selection page keeps its loading view on a failed load and lists on the next good one', async () => {
+test('a selection page says why a load failed, lists nothing from it, and lists on the next good one', async () => {
   const app = await signedIn();
   const { page } = app;
   try {
@@ -125,8 +125,9 @@ test('a selection page keeps its loading view on a failed load and lists on the 
     for (const mode of ['code0', 'notJson'] as const) {
       failNext(app, mode, 'app/meta');
       await page.getByLabel('公司', { exact: true }).filter({ visible: true }).click();
-      await byTestId(page, 'picker-loading-view').waitFor(LONG);
-      await page.waitForTimeout(300);
+      await byTestId(page, 'detail-load-failure').waitFor(LONG);
+      await shown(page, '点击重试').waitFor();
+      assert.equal(await byTestId(page, 'picker-loading-view').count(), 0, mode);
       assert.equal(await shown(page, '北京星河科技有限公司').count(), 0, mode);
       await byTestId(page, 'app-bar-back').last().click();
       await shown(page, '线索名称').waitFor();
