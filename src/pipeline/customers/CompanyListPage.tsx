@@ -5,13 +5,14 @@ import type { CompanyListItem } from '../../core/models';
 import { usePageState, type Navigation } from '../../ui/common';
 import { CompanyListPageState } from './CompanyListPageState';
 import { CustomerListView } from './CustomerListView';
+import { CompanyTile } from './customerTiles';
 import { useAppContext } from '../../app/useAppContext';
 
 export function CompanyListPage() {
   const navigation = useNavigation<Navigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new CompanyListPageState(navigation, appContext));
-  const renderTile = useCallback((item: CompanyListItem) => s.buildCompanyTile(item), [s]);
+  const renderTile = useCallback((item: CompanyListItem) => <CompanyTile item={item} onPress={() => s.openCompanyDetail(item)} />, [s]);
   return (
     <CustomerListView
       s={s}

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { buildAppBar, buildLabelValueCell, type Navigation } from '../../ui/common';
+import { buildLoadingView } from '../../ui/common/listKit';
 import { buildThinDivider } from './buildThinDivider';
 import type { CustomerDetailPageState } from './CustomerDetailPageState';
 import { INFO_TABS, NO_INFO_TEXT, type InfoKey } from './detailTexts';
@@ -98,7 +99,7 @@ export function MoreInfoSection({ s }: { s: CustomerDetailPageState }) {
       {/* All four lists stay built; only the selected one shows. */}
       {INFO_TABS.map((tab, i) => (
         <View key={tab.key} style={s.selectedTab === i ? undefined : styles.hidden} testID={`info-${tab.key}`}>
-          {tab.key === 'addr' ? s.buildAddressTab() : s.buildInfoTab(tab.key)}
+          <InfoList s={s} infoKey={tab.key} />
         </View>
       ))}
       <View style={{ height: 10 }} />
@@ -111,13 +112,13 @@ export function CustomerDetailBody({ s, navigation }: { s: CustomerDetailPageSta
     <View style={styles.page}>
       {buildAppBar(navigation, s.settings.title, true, [])}
       {s.loading ? (
-        s.buildLoadingView()
+        buildLoadingView(s.loadFailure, () => void s.retryLoad())
       ) : (
         <ScrollView>
-          {s.buildHeaderSection()}
-          {s.buildSecondSection()}
-          {s.buildLeadValueSection()}
-          {s.buildMoreInfoSection()}
+          <HeaderSection s={s} />
+          <LinkSection s={s} />
+          <LeadValueSection s={s} />
+          <MoreInfoSection s={s} />
         </ScrollView>
       )}
     </View>

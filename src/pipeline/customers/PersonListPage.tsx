@@ -5,13 +5,14 @@ import type { PersonListItem } from '../../core/models';
 import { usePageState, type Navigation } from '../../ui/common';
 import { PersonListPageState } from './PersonListPageState';
 import { CustomerListView } from './CustomerListView';
+import { PersonTile } from './customerTiles';
 import { useAppContext } from '../../app/useAppContext';
 
 export function PersonListPage() {
   const navigation = useNavigation<Navigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new PersonListPageState(navigation, appContext));
-  const renderTile = useCallback((item: PersonListItem) => s.buildPersonTile(item), [s]);
+  const renderTile = useCallback((item: PersonListItem) => <PersonTile item={item} onPress={() => s.openPersonDetail(item)} />, [s]);
   return (
     <CustomerListView
       s={s}

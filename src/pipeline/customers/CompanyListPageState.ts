@@ -3,7 +3,6 @@ import { CompanyListItem } from '../../core/models';
 import { pushRoute, type Navigation } from '../../ui/common';
 import type { PipelineRouteParams } from '../pipelineRoutes';
 import { PagedListState } from '../../ui/common/PagedListState';
-import { CompanyTile } from './customerTiles';
 
 /**
  * The company list: no guard against a second request, so the end of the list and quick typing
@@ -28,10 +27,6 @@ export class CompanyListPageState extends PagedListState<CompanyListItem> {
       newestReplyDecides: true,
       syncSearchText: true,
     });
-  }
-
-  buildCompanyTile(item: CompanyListItem) {
-    return <CompanyTile item={item} onPress={() => this.openCompanyDetail(item)} />;
   }
 
   openCompanyDetail(item: CompanyListItem): void {

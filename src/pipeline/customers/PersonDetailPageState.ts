@@ -27,14 +27,6 @@ export class PersonDetailPageState extends CustomerDetailPageState {
     return this.context.personService.fetchDetail(this.bizId);
   }
 
-  buildSecondSection() {
-    return this.buildCompanySection();
-  }
-
-  buildCompanySection() {
-    return this.buildLinkSection();
-  }
-
   /** Opens the company detail page of an entry (its `companyBizId`). */
   openCompanyDetail(entry: JsonMap): void {
     this.openLinkedDetail(entry);

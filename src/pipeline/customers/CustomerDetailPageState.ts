@@ -1,15 +1,11 @@
 // The company and person detail pages are twins: one state and one body, told apart by settings.
-import type { ReactElement } from 'react';
-
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
 import { formatEpochDate } from '../../ui/common/dateText';
 import { showToast } from '../../ui/common/feedback';
-import { buildLoadingView } from '../../ui/common/listKit';
 import { pushRoute, type Navigation } from '../../ui/common/navigation';
 import type { PipelineRouteParams } from '../pipelineRoutes';
 import { DetailPageState } from '../../ui/common/DetailPageState';
-import { HeaderSection, InfoList, LeadValueSection, LinkSection, MoreInfoSection } from './CustomerDetailBody';
 import { COPIED_TEXT, type InfoKey } from './detailTexts';
 
 export { COPIED_TEXT, INFO_TABS, NO_INFO_TEXT, type InfoKey } from './detailTexts';
@@ -52,41 +48,6 @@ export abstract class CustomerDetailPageState extends DetailPageState {
   }
 
   protected abstract fetchDetail(): Promise<ApiResponse>;
-
-  /** The twin page, for an entry of the second section. */
-
-  /** The second section: the company's contacts or the person's companies. */
-  abstract buildSecondSection(): ReactElement;
-
-  buildLoadingView(): ReactElement {
-    return buildLoadingView(this.loadFailure, () => void this.retryLoad());
-  }
-
-  buildHeaderSection(): ReactElement {
-    return <HeaderSection s={this} />;
-  }
-
-  protected buildLinkSection(): ReactElement {
-    return <LinkSection s={this} />;
-  }
-
-  buildLeadValueSection(): ReactElement {
-    return <LeadValueSection s={this} />;
-  }
-
-  buildMoreInfoSection(): ReactElement {
-    return <MoreInfoSection s={this} />;
-  }
-
-  /** The list of "tel", "email" or "url". */
-  buildInfoTab(key: Exclude<InfoKey, 'addr'>): ReactElement {
-    return <InfoList s={this} infoKey={key} />;
-  }
-
-  /** The list of "addr": each entry's `val` → `addr`. */
-  buildAddressTab(): ReactElement {
-    return <InfoList s={this} infoKey="addr" />;
-  }
 
   /** Opens the twin page of an entry of the second section; it is not waited for. */
   openLinkedDetail(entry: JsonMap): void {

@@ -3,7 +3,6 @@ import { PersonListItem } from '../../core/models';
 import { pushRoute, type Navigation } from '../../ui/common';
 import type { PipelineRouteParams } from '../pipelineRoutes';
 import { PagedListState } from '../../ui/common/PagedListState';
-import { PersonTile } from './customerTiles';
 
 /** The person list: one request at a time; after a failed reply only a retry loads again. */
 export class PersonListPageState extends PagedListState<PersonListItem> {
@@ -22,10 +21,6 @@ export class PersonListPageState extends PagedListState<PersonListItem> {
       clearLoadingAfter: 'success',
       syncSearchText: true,
     });
-  }
-
-  buildPersonTile(item: PersonListItem) {
-    return <PersonTile item={item} onPress={() => this.openPersonDetail(item)} />;
   }
 
   openPersonDetail(item: PersonListItem): void {

@@ -28,14 +28,6 @@ export class CompanyDetailPageState extends CustomerDetailPageState {
     return this.context.companyService.fetchDetail(this.bizId);
   }
 
-  buildSecondSection() {
-    return this.buildContactSection();
-  }
-
-  buildContactSection() {
-    return this.buildLinkSection();
-  }
-
   /** Opens the person detail page of an entry (its `memberBizId`). */
   openPersonDetail(entry: JsonMap): void {
     this.openLinkedDetail(entry);
