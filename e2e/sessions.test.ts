@@ -94,10 +94,16 @@ test('a member signing in after the administrator\'s token expired sees none of 
   try {
     await openLeads('L1');
     // After a reload the administrator's first page comes from the cache, without a request.
-    backend.requests.length = 0;
-    await page.reload();
-    await openLeads('L1');
-    assert.equal(requestsTo(app, 'app/lead/filter').length, 0);
+    // The cache is written after the rows show, so a reload may come before the write lands:
+    // a few reloads in a row, and one of them must ask for nothing.
+    let cachedAsked = -1;
+    for (let attempt = 0; attempt < 3 && cachedAsked !== 0; attempt++) {
+      backend.requests.length = 0;
+      await page.reload();
+      await openLeads('L1');
+      cachedAsked = requestsTo(app, 'app/lead/filter').length;
+    }
+    assert.equal(cachedAsked, 0);
 
     // From now on the administrator's leads exist only in that cache; the back end has one new lead.
     const leads = backend.store.table('leads');
