@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import type { PermissionHelper, PermissionEntry } from '../core/device/PermissionHelper';
 import type { DeviceInfoCollector } from '../core/device/DeviceInfoCollector';
 import type { ApiClient } from '../core/net/ApiClient';
@@ -31,6 +29,7 @@ import {
 } from '../ui/common/navigation';
 import { buildClients, buildServices, type AppContextOptions } from './appServices';
 import type { AppConfig } from './config';
+import type { RootRouteParams } from './rootRoutes';
 
 export type { AppContextOptions } from './appServices';
 
@@ -47,11 +46,6 @@ export const STARTUP_PERMISSIONS: PermissionEntry[] = [
 
 /** The application context: built once by the entry point, handed to pages by `useAppContext`. */
 export class AppContext implements ServiceHost {
-  /** The sign-in page, registered by the app layer so that core code can navigate to it. */
-  static signInPageBuilder: () => ReactElement = () => {
-    throw new Error('no sign-in page registered');
-  };
-
   readonly apiClient: ApiClient;
   readonly mapApiKey: MapApiKey;
   readonly mapJsApi: MapJsApi;
@@ -252,6 +246,6 @@ export class AppContext implements ServiceHost {
   showSignInAlone(fallbackNavigation?: unknown): void {
     const root = this.rootNavigatorKey;
     const navigation = root.isReady() ? (root as unknown as Navigation) : (fallbackNavigation as Navigation | undefined);
-    if (navigation) pushAndRemoveAll(navigation, AppContext.signInPageBuilder);
+    if (navigation) pushAndRemoveAll<RootRouteParams>(navigation, 'signIn');
   }
 }

@@ -7,20 +7,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import { PageErrorBoundary } from '../ui/common/PageErrorBoundary';
-import {
-  DIALOG_ROUTE,
-  DIALOG_SCREEN_OPTIONS,
-  PAGE_ROUTE,
-  PageScreen,
-  stacksChanged,
-  type Navigation,
-} from '../ui/common/navigation';
+import { DIALOG_SCREEN_OPTIONS, routeTableScreens, stacksChanged } from '../ui/common/navigation';
 import type { AppContext } from './AppContext';
-import { SplashPage } from './SplashPage';
+import { ROOT_DIALOG_ROUTES, ROOT_DOCUMENT_ROUTES, ROOT_ROUTES } from './rootRouteTable';
 import { useSystemBackHistory } from './systemBack';
-import { launchPageFor } from './launch';
 import { AppContextProvider } from './useAppContext';
-import { LaunchPageProvider } from './useLaunchPage';
 
 export const APP_TITLE = '澄帆云CRM';
 
@@ -35,45 +26,33 @@ export function initPlatform(): void {
 export function CrmApp({ appContext }: { appContext: AppContext }) {
   CrmApp.initPlatform();
   useSystemBackHistory(appContext);
-  const rootNavigation = () =>
-    appContext.rootNavigatorKey.isReady()
-      ? (appContext.rootNavigatorKey as unknown as Navigation)
-      : undefined;
   // StrictMode mounts every page twice in development, so a state that cannot start again shows.
   return (
     <StrictMode>
       {/* eslint-disable-next-line react-hooks/refs -- it holds the navigator refs; handed over, not read */}
       <AppContextProvider value={appContext}>
-        <LaunchPageProvider value={launchPageFor}>
-          <SafeAreaProvider>
-            <View style={{ flex: 1 }}>
-              <PageErrorBoundary root>
-                <NavigationContainer
-                  // eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read
-                  ref={appContext.rootNavigatorKey}
-                  documentTitle={{ formatter: () => APP_TITLE }}
-                  onStateChange={stacksChanged}
-                >
-                  <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                    <RootStack.Screen name="/">
-                      {() => <SplashPage navigation={rootNavigation} />}
-                    </RootStack.Screen>
-                    <RootStack.Screen name={PAGE_ROUTE} component={PageScreen} />
-                    <RootStack.Screen
-                      name={DIALOG_ROUTE}
-                      component={PageScreen}
-                      options={DIALOG_SCREEN_OPTIONS}
-                    />
-                  </RootStack.Navigator>
-                </NavigationContainer>
-              </PageErrorBoundary>
-              <OverlayHost />
-              <ToastHost />
-              <DialogHost />
-            </View>
-            <StatusBar style="dark" />
-          </SafeAreaProvider>
-        </LaunchPageProvider>
+        <SafeAreaProvider>
+          <View style={{ flex: 1 }}>
+            <PageErrorBoundary root>
+              <NavigationContainer
+                // eslint-disable-next-line react-hooks/refs -- the container ref is handed over, not read
+                ref={appContext.rootNavigatorKey}
+                documentTitle={{ formatter: () => APP_TITLE }}
+                onStateChange={stacksChanged}
+              >
+                <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                  {routeTableScreens(RootStack.Screen, ROOT_ROUTES)}
+                  {routeTableScreens(RootStack.Screen, ROOT_DOCUMENT_ROUTES)}
+                  {routeTableScreens(RootStack.Screen, ROOT_DIALOG_ROUTES, DIALOG_SCREEN_OPTIONS)}
+                </RootStack.Navigator>
+              </NavigationContainer>
+            </PageErrorBoundary>
+            <OverlayHost />
+            <ToastHost />
+            <DialogHost />
+          </View>
+          <StatusBar style="dark" />
+        </SafeAreaProvider>
       </AppContextProvider>
     </StrictMode>
   );

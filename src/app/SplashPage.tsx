@@ -7,8 +7,11 @@ import { SplashPageState } from './SplashPageState';
 
 export { SPLASH_DELAY_MS, SplashPageState } from './SplashPageState';
 
-export function SplashPage({ navigation }: { navigation: () => Navigation | undefined }) {
+export function SplashPage() {
   const appContext = useAppContext();
+  // The launch reset goes to the root stack through its container, once that is ready.
+  const navigation = () =>
+    appContext.rootNavigatorKey.isReady() ? (appContext.rootNavigatorKey as unknown as Navigation) : undefined;
   usePageState(() => new SplashPageState(navigation, appContext));
   return (
     <View style={styles.page} testID="splash">

@@ -1,8 +1,8 @@
 import { PageState } from '../ui/common/PageState';
 import { pushAndRemoveAll, type Navigation } from '../ui/common/navigation';
 import { AppContext } from './AppContext';
-import { launchPageFor } from './launch';
 import { HomeShell } from './pages';
+import { launchRoute } from './rootRoutes';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -25,9 +25,11 @@ export class SplashPageState extends PageState {
     this.preloadShell().catch(() => undefined);
     setTimeout(() => this.setState(), 10);
     setTimeout(() => {
-      // The launch page is built now, so it reads the account as it stands at this moment.
+      // The launch page is decided now, so it reads the account as it stands at this moment.
       const navigation = this.navigation();
-      if (navigation) pushAndRemoveAll(navigation, () => launchPageFor(this.appContext));
+      if (!navigation) return;
+      const launch = launchRoute(this.appContext);
+      pushAndRemoveAll(navigation, launch.route, launch.params);
     }, SPLASH_DELAY_MS);
   }
 

@@ -1,13 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { startRig, type TestRig } from '../testing/testContext';
-import { PAGE_ROUTE } from '../ui/common/navigation';
-import { WelcomePage } from '../workspace/auth/WelcomePage';
 import { CrmApp } from './CrmApp';
-import { launchPageFor } from './launch';
-import { AccountUnavailablePage, HomeShell } from './pages';
+import { launchRoute } from './rootRoutes';
 
-describe('launchPageFor', () => {
+describe('launchRoute', () => {
   let rig: TestRig;
   beforeAll(async () => {
     rig = await startRig({ bare: true });
@@ -16,23 +13,21 @@ describe('launchPageFor', () => {
     await rig.close();
   });
 
-  test.each<[string, Record<string, unknown> | undefined, unknown, number, string]>([
-    ['no account', undefined, WelcomePage, 0, '用户未登录'],
+  test.each<[string, Record<string, unknown> | undefined, object, number, string]>([
+    ['no account', undefined, { route: 'welcome' }, 0, '用户未登录'],
     [
       'an account without a team',
       { bizId: 'A3', enterprise: null },
-      AccountUnavailablePage,
+      { route: 'accountUnavailable', params: { message: '用户注册流程未完成' } },
       -1,
       '用户注册流程未完成',
     ],
-    ['a complete account', { bizId: 'A1', enterprise: { name: 'E' } }, HomeShell, 1, 'success'],
-  ])('%s', (_name, account, page, code, message) => {
+    ['a complete account', { bizId: 'A1', enterprise: { name: 'E' } }, { route: 'shell' }, 1, 'success'],
+  ])('%s', (_name, account, target, code, message) => {
     rig.context.account = account;
     const status = rig.context.sessionStatus;
     expect([status.code, status.message, status.result]).toEqual([code, message, undefined]);
-    const element = launchPageFor(rig.context);
-    expect(element.type).toBe(page);
-    if (code < 0) expect((element.props as { status: { message: string } }).status.message).toBe(message);
+    expect(launchRoute(rig.context)).toEqual(target);
   });
 });
 
@@ -86,7 +81,9 @@ describe('splash', () => {
     expect(accountAtLaunch !== undefined).toBe(signedInAtLaunch);
     await spin(() => screen.queryByTestId('splash') === null);
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(rig.context.rootNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([PAGE_ROUTE]);
+    expect(rig.context.rootNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([
+      signedInAtLaunch ? 'shell' : 'welcome',
+    ]);
 
     if (slow) {
       await act(async () => {

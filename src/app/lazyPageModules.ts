@@ -6,3 +6,4 @@ export { SignUpPage } from '../workspace/auth/SignUpPage';
 export { HomeShell } from '../workspace/shell/HomeShell';
 export { PrivacyPolicyPage } from '../workspace/web/PrivacyPolicyPage';
 export { TermsPage } from '../workspace/web/TermsPage';
+export { ContactUsPage } from '../workspace/web/ContactUsPage';

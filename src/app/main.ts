@@ -5,7 +5,6 @@ import { createPlatformBundle } from '../platform';
 import { AppContext } from './AppContext';
 import { appConfig } from './config';
 import { CrmApp } from './CrmApp';
-import './launch';
 
 export function main(): void {
   // Created once, for the life of the process.

@@ -10,3 +10,4 @@ export const SignUpPage = lazyPage(load, 'SignUpPage');
 export const CaptchaPage = lazyPage(load, 'CaptchaPage');
 export const TermsPage = lazyPage(load, 'TermsPage');
 export const PrivacyPolicyPage = lazyPage(load, 'PrivacyPolicyPage');
+export const ContactUsPage = lazyPage(load, 'ContactUsPage');

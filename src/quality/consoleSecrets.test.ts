@@ -1,6 +1,5 @@
 // The sensitive flows print their diagnostics; none of the lines may carry a token, a password,
 // a captcha code or an SMS code. The stand-in uses distinctive secrets so a leak cannot hide.
-import type { ReactElement } from 'react';
 
 import { AppContext } from '../app/AppContext';
 import { resolveConfig } from '../app/config';
@@ -30,7 +29,6 @@ afterEach(async () => {
 });
 
 const settle = (ms = 200) => new Promise<void>((r) => setTimeout(r, ms));
-const none = (): ReactElement => null as unknown as ReactElement;
 
 function expectNoSecret(): void {
   const text = lines.join('\n');
@@ -66,10 +64,7 @@ test('start-up with a stored token, valid and then expired', async () => {
 
 test('sign-in with password and captcha, wrong and right', async () => {
   const context = await startApp();
-  const state = new SignInPageState(
-    { terms: none, privacy: none, captcha: none, signUp: none, launchPage: none },
-    context,
-  );
+  const state = new SignInPageState(context);
   state.setAccount('admin@demo.crm');
   state.setPassword('wrong-' + SECRETS.demoPassword);
   await state.completeSignIn(SECRETS.captchaCode);
@@ -89,7 +84,7 @@ test('sign-in with password and captcha, wrong and right', async () => {
 
 test('team sign-up with an SMS code', async () => {
   const context = await startApp();
-  const state = new SignUpPageState({ terms: none, privacy: none, signIn: none, homeShell: none }, context);
+  const state = new SignUpPageState(context);
   state.setText('companyController', '岭泉新团队');
   state.setText('emailController', 'new-team@demo.crm');
   state.setText('passwordController', SIGN_UP_PASSWORD);

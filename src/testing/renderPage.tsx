@@ -1,15 +1,16 @@
 // Renders a page as the app would: a root stack with the named and the generic page routes, and the
 // toast, overlay and dialog hosts, in StrictMode as the app runs (React mounts every page twice).
-// `navigation` is the root navigator, for pushes and backs.
+// `navigation` is the root navigator, for pushes and backs; `routes` stands pages of its own in for
+// the root's named pages (a test's sign-in page, say).
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
 import type { AppContext } from '../app/AppContext';
-import { launchPageFor } from '../app/launch';
+import { ROOT_DIALOG_ROUTES, ROOT_ROUTES } from '../app/rootRouteTable';
+import type { RootDialogParams, RootPageParams } from '../app/rootRoutes';
 import { AppContextProvider } from '../app/useAppContext';
-import { LaunchPageProvider } from '../app/useLaunchPage';
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import {
   DIALOG_ROUTE,
@@ -18,6 +19,7 @@ import {
   routeTableScreens,
   PageScreen,
   type Navigation,
+  type RouteTable,
 } from '../ui/common/navigation';
 import { PIPELINE_ROUTES } from '../pipeline/pipelineRouteTable';
 import { WORKSPACE_DIALOG_ROUTES, WORKSPACE_ROUTES } from '../workspace/workspaceRouteTable';
@@ -30,14 +32,25 @@ export type RenderedPage = Awaited<ReturnType<typeof render>> & {
   routeNames(): string[];
 };
 
+export type RootRouteStandIns = Partial<RouteTable<RootPageParams> & RouteTable<RootDialogParams>>;
+
 /** `context` is the rig's context the page reads through `useAppContext`; kit pieces need none. */
-export async function renderPage(page: ReactElement, context?: AppContext): Promise<RenderedPage> {
+export async function renderPage(
+  page: ReactElement,
+  context?: AppContext,
+  routes: RootRouteStandIns = {},
+): Promise<RenderedPage> {
   const ref = createNavigationContainerRef<ParamListBase>();
+  const { captcha, ...pages } = routes;
+  const rootPages = { ...ROOT_ROUTES, ...pages };
+  const rootDialogs = { ...ROOT_DIALOG_ROUTES, ...(captcha ? { captcha } : {}) };
   const tree = (
     <>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => page}</Stack.Screen>
+          {routeTableScreens(Stack.Screen, rootPages)}
+          {routeTableScreens(Stack.Screen, rootDialogs, DIALOG_SCREEN_OPTIONS)}
           {routeTableScreens(Stack.Screen, PIPELINE_ROUTES)}
           {routeTableScreens(Stack.Screen, WORKSPACE_ROUTES)}
           {routeTableScreens(Stack.Screen, WORKSPACE_DIALOG_ROUTES, DIALOG_SCREEN_OPTIONS)}
@@ -52,9 +65,7 @@ export async function renderPage(page: ReactElement, context?: AppContext): Prom
   );
   const result = await render(
     <StrictMode>
-      <LaunchPageProvider value={launchPageFor}>
-        {context ? <AppContextProvider value={context}>{tree}</AppContextProvider> : tree}
-      </LaunchPageProvider>
+      {context ? <AppContextProvider value={context}>{tree}</AppContextProvider> : tree}
     </StrictMode>,
   );
   return Object.assign(result, {

@@ -167,19 +167,15 @@ test('currentMemberAsAssignee', () => {
 
 describe('signOut', () => {
   const Stack = createNativeStackNavigator<ParamListBase>();
-  const builder = AppContext.signInPageBuilder;
-  afterEach(() => {
-    AppContext.signInPageBuilder = builder;
-  });
 
   test('leaves no token, no bearer header, no cached page, and only the sign-in page', async () => {
     await signInAs(rig);
     await rig.context.leadService.writeCachedPage({ message: 'success', code: 1, result: null });
-    AppContext.signInPageBuilder = () => <Text>sign-in page</Text>;
     await render(
       <NavigationContainer ref={rig.context.rootNavigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
+          <Stack.Screen name="signIn">{() => <Text>sign-in page</Text>}</Stack.Screen>
           <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
         </Stack.Navigator>
       </NavigationContainer>,
@@ -188,7 +184,7 @@ describe('signOut', () => {
     await act(async () => pushPage(root, <Text>detail</Text>));
     await act(async () => rig.context.accountService.signOut());
     await screen.findByText('sign-in page');
-    expect(rig.context.rootNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual([PAGE_ROUTE]);
+    expect(rig.context.rootNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['signIn']);
     expect(rig.context.account).toBeUndefined();
     expect(rig.platform.secureStorage.items.has('auth')).toBe(false);
     expect(rig.context.apiClient.headers['Authorization']).toBeUndefined();

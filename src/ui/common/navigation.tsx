@@ -130,13 +130,6 @@ export function pushFullScreenDialog<T = unknown>(
   return push<T>(navigation, DIALOG_ROUTE, page);
 }
 
-/** Makes the page the only route of the navigator. */
-export function pushAndRemoveAll(navigation: Navigation, page: ReactElement | (() => ReactElement)): void {
-  const build = typeof page === 'function' ? page : () => page;
-  const id = register(build);
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params: { id } }] }));
-}
-
 /** A navigator's named routes: each builds its page from the route's plain params. */
 export type RouteTable<P extends ParamListBase = ParamListBase> = {
   [N in keyof P]: (params: P[N]) => ReactElement;
@@ -159,6 +152,16 @@ export function pushRoute<P extends ParamListBase, N extends keyof P & string>(
 ): void {
   const id = register(undefined);
   pushOnce(navigation, id, route, { ...params, [RESULT_ID]: id });
+}
+
+/** Makes the named route the only route of the navigator. */
+export function pushAndRemoveAll<P extends ParamListBase = ParamListBase, N extends keyof P & string = keyof P & string>(
+  navigation: Navigation,
+  route: N,
+  params?: P[N],
+): void {
+  const id = register(undefined);
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { ...params, [RESULT_ID]: id } }] }));
 }
 
 /** Pushes a named route and resolves with the value its page closes with, or undefined. */

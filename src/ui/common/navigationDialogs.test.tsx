@@ -11,7 +11,7 @@ import { hostPath, type HostNode as Node } from '../../testing/hostTree';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
 import { HomeShell } from '../../workspace/shell/HomeShell';
-import { pushFullScreenDialog, type Navigation } from './navigation';
+import { pushFullScreenDialog, pushRouteForResult, type Navigation } from './navigation';
 
 const rig = signedInRig({ each: true });
 
@@ -20,8 +20,8 @@ const hasTestId = (id: string) => (n: Node) => n.props.testID === id;
 const isScreen = (n: Node) => String(n.type).startsWith('RNS');
 
 /** Asserts that the host found by `host` is drawn after, so above, the dialog page and in the same window. */
-function expectAbovePage(root: Node, host: (n: Node) => boolean): void {
-  const page = hostPath(root, hasText('dialog page'))!;
+function expectAbovePage(root: Node, host: (n: Node) => boolean, pageText: string): void {
+  const page = hostPath(root, hasText(pageText))!;
   const layer = hostPath(root, host)!;
   expect(page).not.toBeNull();
   expect(layer).not.toBeNull();
@@ -34,7 +34,8 @@ function expectAbovePage(root: Node, host: (n: Node) => boolean): void {
   expect(siblings.indexOf(layer[split])).toBeGreaterThan(siblings.indexOf(page[split]));
 }
 
-type Stack = [string, () => Promise<Navigation>];
+/** How to mount the stack, how to open a dialog page on it, and a text that page shows. */
+type Stack = [string, () => Promise<Navigation>, (navigation: Navigation) => void, string];
 const STACKS: Stack[] = [
   [
     'the root stack',
@@ -44,6 +45,8 @@ const STACKS: Stack[] = [
       await render(<CrmApp appContext={rig.context} />);
       return rig.context.rootNavigatorKey as unknown as Navigation;
     },
+    (navigation) => void pushRouteForResult(navigation, 'captcha'),
+    '请输入上图中的验证码：',
   ],
   [
     "the shell's stack",
@@ -51,6 +54,8 @@ const STACKS: Stack[] = [
       await renderPage(<HomeShell />, rig.context);
       return rig.context.homeNavigatorKey.current!;
     },
+    (navigation) => void pushFullScreenDialog(navigation, <Text>dialog page</Text>),
+    'dialog page',
   ],
 ];
 
@@ -59,25 +64,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each(STACKS)('a full-screen dialog page on %s', (_name, mount) => {
+describe.each(STACKS)('a full-screen dialog page on %s', (_name, mount, open, pageText) => {
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const navigation = await mount();
-    await act(async () => void pushFullScreenDialog(navigation, <Text>dialog page</Text>));
-    await screen.findByText('dialog page');
+    await act(async () => open(navigation));
+    await screen.findByText(pageText);
   });
 
   test('lies under the submit overlay, which takes the taps', async () => {
     await act(async () => overlay.show('提交中…'));
-    expectAbovePage(screen.toJSON() as Node, hasTestId('submit-overlay'));
+    expectAbovePage(screen.toJSON() as Node, hasTestId('submit-overlay'), pageText);
     expect(screen.getByTestId('submit-overlay').props.pointerEvents).toBe('auto');
     await act(async () => overlay.dismiss());
   });
 
   test('lies under the toast and the dialogs opened from code', async () => {
     await act(async () => showAppToast('请求失败，当前网络不可用'));
-    expectAbovePage(screen.toJSON() as Node, hasTestId('app-toast'));
+    expectAbovePage(screen.toJSON() as Node, hasTestId('app-toast'), pageText);
     await act(async () => void showDialog({ title: '权限', content: '本功能需要定位权限', actions: [] }));
-    expectAbovePage(screen.toJSON() as Node, hasTestId('dialog-backdrop'));
+    expectAbovePage(screen.toJSON() as Node, hasTestId('dialog-backdrop'), pageText);
   });
 });

@@ -255,12 +255,12 @@ describe('administration lists', () => {
 
 describe('a list whose page is gone', () => {
   test.each(ADMIN_LISTS)('the %s list asks nothing when sign-out removes it under its open form', async (_k, page, path, formTitle) => {
-    const rendered = await renderPage(page(), rig.context);
+    const rendered = await renderPage(page(), rig.context, { signIn: () => <Text>登录页</Text> });
     await settle(() => requestsTo(path).length > 0);
     await fireEvent.press(screen.getByText('新建'));
     await screen.findByText(formTitle);
     // As sign-out does: one new page replaces every route, the form and the list below it.
-    await act(async () => pushAndRemoveAll(rendered.navigation, <Text>登录页</Text>));
+    await act(async () => pushAndRemoveAll(rendered.navigation, 'signIn'));
     await screen.findByText('登录页');
     await settle();
     expect(screen.queryByText(formTitle)).toBeNull();

@@ -4,16 +4,18 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppContext } from '../../app/AppContext';
-import type { ApiResponse } from '../../core/net/ApiResponse';
+import type { RootRouteParams } from '../../app/rootRoutes';
+import { useAppContext } from '../../app/useAppContext';
 import { TextButton } from '../../ui/common/material';
-import { pushPage, type Navigation } from '../../ui/common/navigation';
-import { ContactUsPage, contactPageUrl } from '../web/ContactUsPage';
+import { pushRoute, type Navigation } from '../../ui/common/navigation';
+import { contactPageUrl } from '../web/ContactUsPage';
 
 /** Shown for an account that cannot be used yet; the company line signs out. */
-export function AccountUnavailablePage({ appContext, status }: { appContext: AppContext; status: ApiResponse }) {
+export function AccountUnavailablePage({ message }: { message: string }) {
   const navigation = useNavigation<Navigation>();
-  const openContactUs = () => pushPage(navigation, <ContactUsPage url={contactPageUrl(appContext)} title="联系我们" />);
+  const appContext = useAppContext();
+  const openContactUs = () =>
+    pushRoute<RootRouteParams, 'contactUs'>(navigation, 'contactUs', { url: contactPageUrl(appContext), title: '联系我们' });
   const signOut = () => appContext.accountService.signOut(navigation);
   return (
     <SafeAreaView style={styles.page} testID="account-unavailable-page">
@@ -25,7 +27,7 @@ export function AccountUnavailablePage({ appContext, status }: { appContext: App
         <View style={{ height: 30 }} />
         <Text style={styles.headline}>您好，您的账户目前无法使用</Text>
         <View style={{ height: 30 }} />
-        <Text style={styles.reason}>{'原因：' + (status.message ?? '')}</Text>
+        <Text style={styles.reason}>{'原因：' + message}</Text>
         <View style={{ height: 30 }} />
         <Text style={styles.hint}>如需继续使用，请与我们取得联系：</Text>
         <View style={{ height: 30 }} />

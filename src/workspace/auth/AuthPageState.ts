@@ -1,28 +1,24 @@
-import type { ReactElement } from 'react';
-
 import { AppContext } from '../../app/AppContext';
+import type { RootPageParams, RootRouteParams } from '../../app/rootRoutes';
 import { showToast } from '../../ui/common/feedback';
-import { pushAndRemoveAll, pushPage, pushRootRouteRemovingAll, type Navigation } from '../../ui/common/navigation';
+import {
+  pushAndRemoveAll,
+  pushRootRouteRemovingAll,
+  pushRoute,
+  type Navigation,
+  type RouteTarget,
+} from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
-
-/** The two documents every entry form links from its agreement box. */
-export interface AgreementPages {
-  terms: () => ReactElement;
-  privacy: () => ReactElement;
-}
 
 /**
  * What the sign-in and sign-up forms share: the agreement box and its documents, the navigator the
  * view hands over, and the way into the app once a session is granted.
  */
-export abstract class AuthPageState<P extends AgreementPages> extends PageState {
+export abstract class AuthPageState extends PageState {
   agreed = false;
   navigation: Navigation | undefined;
 
-  constructor(
-    readonly pages: P,
-    readonly appContext: AppContext,
-  ) {
+  constructor(readonly appContext: AppContext) {
     super();
   }
 
@@ -41,18 +37,18 @@ export abstract class AuthPageState<P extends AgreementPages> extends PageState 
     this.onAgreementChanged(!this.agreed);
   }
 
-  openPage(page: () => ReactElement): void {
-    if (this.navigation) pushPage(this.navigation, page);
+  openPage(route: 'terms' | 'privacy' | 'signIn' | 'signUp'): void {
+    if (this.navigation) pushRoute<RootRouteParams, typeof route>(this.navigation, route);
   }
 
   openTerms(): void {
     console.log('点击了“服务条款”');
-    this.openPage(this.pages.terms);
+    this.openPage('terms');
   }
 
   openPrivacyPolicy(): void {
     console.log('点击了“隐私政策”');
-    this.openPage(this.pages.privacy);
+    this.openPage('privacy');
   }
 
   /**
@@ -60,12 +56,14 @@ export abstract class AuthPageState<P extends AgreementPages> extends PageState 
    * when the shell is already mounted, else `firstPage` alone on the stack. The first page's
    * requests take the headers as they are sent, so the bearer header is set before it is built.
    */
-  protected async enterApp(firstPage: () => ReactElement): Promise<void> {
+  protected async enterApp(firstPage: () => RouteTarget<RootPageParams>): Promise<void> {
     showToast('登录成功');
     await this.appContext.activateSession().catch((e) => console.log(String(e)));
     const navigation = this.navigation;
     if (!navigation) return;
-    if (this.appContext.homeNavigatorKey.current == null) pushAndRemoveAll(navigation, firstPage);
-    else pushRootRouteRemovingAll(navigation);
+    if (this.appContext.homeNavigatorKey.current == null) {
+      const first = firstPage();
+      pushAndRemoveAll(navigation, first.route, first.params);
+    } else pushRootRouteRemovingAll(navigation);
   }
 }

@@ -2,20 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SignUpPage } from '../../app/pages';
 import { type Navigation } from '../../ui/common/navigation';
 import { usePageState } from '../../ui/common/PageState';
 import { AgreementRow, AuthField, FooterLink, GradientButton, WaveHeader } from './AuthStyles';
-import { authPages } from './authPages';
 import { SignInPageState } from './SignInPageState';
 import { useAppContext } from '../../app/useAppContext';
-import { useLaunchPage } from '../../app/useLaunchPage';
 
 export function SignInPage() {
   const navigation = useNavigation<Navigation>();
   const appContext = useAppContext();
-  const launchPage = useLaunchPage();
-  const s = usePageState(() => new SignInPageState(authPages(() => <SignUpPage />, launchPage), appContext));
+  const s = usePageState(() => new SignInPageState(appContext));
   s.setNavigation(navigation);
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="sign-in-page">

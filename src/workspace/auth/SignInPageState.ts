@@ -1,22 +1,12 @@
 import { Keyboard } from 'react-native';
-import type { ReactElement } from 'react';
 
-import type { AppContext } from '../../app/AppContext';
+import { launchRoute, type RootRouteParams } from '../../app/rootRoutes';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, showToast, submitOnce } from '../../ui/common/feedback';
-import { pushFullScreenDialog } from '../../ui/common/navigation';
+import { pushRouteForResult } from '../../ui/common/navigation';
 import { AuthPageState } from './AuthPageState';
 
-/** What the sign-in and sign-up pages open; set by their views so the state stays free of them. */
-export interface AuthPages {
-  terms: () => ReactElement;
-  privacy: () => ReactElement;
-  captcha: () => ReactElement;
-  signUp: () => ReactElement;
-  launchPage: (appContext: AppContext) => ReactElement;
-}
-
-export class SignInPageState extends AuthPageState<AuthPages> {
+export class SignInPageState extends AuthPageState {
   accountController = '';
   passwordController = '';
 
@@ -29,7 +19,7 @@ export class SignInPageState extends AuthPageState<AuthPages> {
   }
 
   openSignUp(): void {
-    this.openPage(this.pages.signUp);
+    this.openPage('signUp');
   }
 
   /** The three checks in order; then the captcha, whose code completes the sign-in. */
@@ -41,7 +31,7 @@ export class SignInPageState extends AuthPageState<AuthPages> {
     if (!navigation) return;
     // One sign-in at a time, from the captcha's opening to the reply.
     void submitOnce(async () => {
-      const code = await pushFullScreenDialog<string>(navigation, this.pages.captcha);
+      const code = await pushRouteForResult<string, RootRouteParams>(navigation, 'captcha');
       await this.completeSignIn(code);
     });
   }
@@ -61,6 +51,6 @@ export class SignInPageState extends AuthPageState<AuthPages> {
       overlay.showError(reply.message ?? '');
       return;
     }
-    await this.enterApp(() => this.pages.launchPage(this.appContext));
+    await this.enterApp(() => launchRoute(this.appContext));
   }
 }

@@ -2,12 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { type Navigation } from '../../ui/common/navigation';
 import { usePageState } from '../../ui/common/PageState';
-import { HomeShell } from '../shell/HomeShell';
-import { PrivacyPolicyPage } from '../web/PrivacyPolicyPage';
-import { TermsPage } from '../web/TermsPage';
 import { AgreementRow, AuthField, FooterLink, GradientButton, WaveHeader } from './AuthStyles';
 import { SignUpPageState } from './SignUpPageState';
 import { useAppContext } from '../../app/useAppContext';
@@ -15,15 +11,7 @@ import { useAppContext } from '../../app/useAppContext';
 export function SignUpPage() {
   const navigation = useNavigation<Navigation>();
   const appContext = useAppContext();
-  const s = usePageState(
-    () =>
-      new SignUpPageState({
-        terms: () => <TermsPage />,
-        privacy: () => <PrivacyPolicyPage />,
-        signIn: () => AppContext.signInPageBuilder(),
-        homeShell: () => <HomeShell />,
-      }, appContext),
-  );
+  const s = usePageState(() => new SignUpPageState(appContext));
   s.setNavigation(navigation);
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="sign-up-page">

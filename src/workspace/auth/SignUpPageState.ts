@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, showSubmittingOverlay, showToast, submitOnce } from '../../ui/common/feedback';
 import { AuthPageState } from './AuthPageState';
@@ -11,14 +9,7 @@ export function isValidEmail(text: string): boolean {
   return EMAIL.test(text);
 }
 
-export interface SignUpPages {
-  terms: () => ReactElement;
-  privacy: () => ReactElement;
-  signIn: () => ReactElement;
-  homeShell: () => ReactElement;
-}
-
-export class SignUpPageState extends AuthPageState<SignUpPages> {
+export class SignUpPageState extends AuthPageState {
   mobileEditable = true;
   codeSent = false;
   companyController = '';
@@ -36,7 +27,7 @@ export class SignUpPageState extends AuthPageState<SignUpPages> {
   }
 
   openSignIn(): void {
-    this.openPage(this.pages.signIn);
+    this.openPage('signIn');
   }
 
   onNextTap(): Promise<void> {
@@ -101,6 +92,6 @@ export class SignUpPageState extends AuthPageState<SignUpPages> {
       overlay.showError(reply.message ?? '');
       return;
     }
-    await this.enterApp(this.pages.homeShell);
+    await this.enterApp(() => ({ route: 'shell' }));
   }
 }

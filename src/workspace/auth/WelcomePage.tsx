@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type Navigation } from '../../ui/common/navigation';
 import { usePageState } from '../../ui/common/PageState';
-import { PrivacyPolicyPage, SignUpPage, TermsPage } from '../../app/pages';
 import { WelcomePageState } from './WelcomePageState';
 import { useAppContext } from '../../app/useAppContext';
 
@@ -34,9 +33,6 @@ export function WelcomePage() {
   const s = usePageState(
     () =>
       new WelcomePageState({
-        terms: () => <TermsPage />,
-        privacy: () => <PrivacyPolicyPage />,
-        signUp: () => <SignUpPage />,
         consentContent: (links) => <ConsentText {...links} />,
       }, appContext),
   );

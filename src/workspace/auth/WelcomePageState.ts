@@ -1,14 +1,12 @@
 import type { ReactElement } from 'react';
 
 import { AppContext } from '../../app/AppContext';
+import type { RootRouteParams } from '../../app/rootRoutes';
 import { showDialog } from '../../platform/feedback/dialog';
-import { pushForResult, pushPage, type Navigation } from '../../ui/common/navigation';
+import { pushRoute, pushRouteForResult, type Navigation } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
 
 export interface WelcomePages {
-  terms: () => ReactElement;
-  privacy: () => ReactElement;
-  signUp: () => ReactElement;
   /** The rich text of the consent dialog, given its two link actions. */
   consentContent: (links: { openTerms: () => void; openPrivacy: () => void }) => ReactElement;
 }
@@ -56,20 +54,20 @@ export class WelcomePageState extends PageState {
 
   private openConsentDialog(): void {
     // A page opened from a link covers the dialog: it is closed meanwhile and shown again after.
-    const openAbove = (text: string, page: () => ReactElement) => {
+    const openAbove = (text: string, page: 'terms' | 'privacy') => {
       console.log(text);
       if (!this.navigation) return;
       this.consent?.close();
       const live = this.whileAttached();
-      void pushForResult(this.navigation, page).then(() => {
+      void pushRouteForResult<unknown, RootRouteParams>(this.navigation, page).then(() => {
         if (live()) this.openConsentDialog();
       });
     };
     this.consent = showDialog({
       title: '服务协议和隐私政策',
       content: this.pages.consentContent({
-        openTerms: () => openAbove('点击了“服务协议”', this.pages.terms),
-        openPrivacy: () => openAbove('点击了“隐私政策”', this.pages.privacy),
+        openTerms: () => openAbove('点击了“服务协议”', 'terms'),
+        openPrivacy: () => openAbove('点击了“隐私政策”', 'privacy'),
       }),
       dismissable: true,
       actions: [
@@ -90,10 +88,10 @@ export class WelcomePageState extends PageState {
   }
 
   openSignIn(): void {
-    if (this.navigation) pushPage(this.navigation, AppContext.signInPageBuilder);
+    if (this.navigation) pushRoute<RootRouteParams, 'signIn'>(this.navigation, 'signIn');
   }
 
   openSignUp(): void {
-    if (this.navigation) pushPage(this.navigation, this.pages.signUp);
+    if (this.navigation) pushRoute<RootRouteParams, 'signUp'>(this.navigation, 'signUp');
   }
 }

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { subscribeToasts } from '../../platform/feedback/toast';
-import { renderPage } from '../../testing/renderPage';
+import { renderPage, type RootRouteStandIns } from '../../testing/renderPage';
 import { bearerFingerprint, REDACTED, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
 import type { Navigation } from '../../ui/common/navigation';
 import { CaptchaPageState } from './CaptchaPageState';
-import { SignInPageState, type AuthPages } from './SignInPageState';
+import { SignInPageState } from './SignInPageState';
 import { isValidEmail, MOBILE, SignUpPageState } from './SignUpPageState';
 import { WelcomePage } from './WelcomePage';
 
@@ -31,12 +31,16 @@ function page(name: string) {
     return <Text>{name}</Text>;
   };
 }
-const pages: AuthPages = {
-  terms: page('terms'),
-  privacy: page('privacy'),
-  captcha: page('captcha'),
-  signUp: page('signUp'),
-  launchPage: () => <Text>launched</Text>,
+/** The root's pages the flow opens, by their route names. */
+const Captcha = page('captcha');
+const SignIn = page('signIn');
+const SignUp = page('signUp');
+const Shell = page('shell');
+const standIns: RootRouteStandIns = {
+  captcha: () => <Captcha />,
+  signIn: () => <SignIn />,
+  signUp: () => <SignUp />,
+  shell: () => <Shell />,
 };
 const valid = {
   companyController: '岭泉新团队',
@@ -45,7 +49,6 @@ const valid = {
   nameController: '张总',
   mobileController: '13912345678',
 };
-const signUpPages = { terms: page('terms'), privacy: page('privacy'), signIn: page('signIn'), homeShell: page('shell') };
 const apiCalls = () => rig.backend.requests.filter((r) => r.path.startsWith('/api/crm/v1/'));
 
 describe('sign-in', () => {
@@ -54,7 +57,7 @@ describe('sign-in', () => {
     ['empty password', 'a', '', true, '请输入登录密码'],
     ['agreement not ticked', 'a', 'b', false, '请阅读并同意《服务条款》和《隐私协议》'],
   ])('%s stops at its toast and sends nothing', async (_name, account, password, agreed, toast) => {
-    const s = new SignInPageState(pages, rig.context);
+    const s = new SignInPageState(rig.context);
     s.setAccount(account);
     s.setPassword(password);
     s.onAgreementChanged(agreed);
@@ -64,7 +67,7 @@ describe('sign-in', () => {
   });
 
   test('unticking after ticking brings the agreement toast back', async () => {
-    const s = new SignInPageState(pages, rig.context);
+    const s = new SignInPageState(rig.context);
     s.setAccount('a');
     s.setPassword('b');
     s.toggleAgreement();
@@ -74,15 +77,15 @@ describe('sign-in', () => {
   });
 
   test('a captcha closed without a code sends nothing', async () => {
-    const s = new SignInPageState(pages, rig.context);
+    const s = new SignInPageState(rig.context);
     await s.completeSignIn(undefined);
     expect(apiCalls()).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
   test('the code signs in with the texts as typed; with no shell the launch page replaces the stack', async () => {
-    const rendered = await renderPage(<Text>sign-in host</Text>, rig.context);
-    const s = new SignInPageState(pages, rig.context);
+    const rendered = await renderPage(<Text>sign-in host</Text>, rig.context, standIns);
+    const s = new SignInPageState(rig.context);
     s.setNavigation(rendered.navigation);
     s.setAccount('admin@demo.crm');
     s.setPassword('demo1234');
@@ -92,13 +95,13 @@ describe('sign-in', () => {
     expect(body).toEqual({ email: 'admin@demo.crm', password: REDACTED, code: REDACTED });
     expect(toasts).toEqual(['登录成功']);
     expect(rig.context.account?.['bizId']).toBe('A1');
-    await screen.findByText('launched');
-    expect(rendered.routeNames()).toEqual(['page']);
+    await screen.findByText('shell');
+    expect(rendered.routeNames()).toEqual(['shell']);
   });
 
   test('a wrong code shows the reply message on the overlay and keeps the page', async () => {
-    const rendered = await renderPage(<Text>sign-in host</Text>, rig.context);
-    const s = new SignInPageState(pages, rig.context);
+    const rendered = await renderPage(<Text>sign-in host</Text>, rig.context, standIns);
+    const s = new SignInPageState(rig.context);
     s.setNavigation(rendered.navigation);
     s.setAccount('admin@demo.crm');
     s.setPassword('demo1234');
@@ -112,9 +115,9 @@ describe('sign-in', () => {
     const server = await startReplyServer('{"code":1,"message":"success","result":{}}');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const rendered = await renderPage(<Text>sign-in host</Text>, rig.context);
+      const rendered = await renderPage(<Text>sign-in host</Text>, rig.context, standIns);
       rig.context.apiClient.baseUrl = server.baseUrl;
-      const s = new SignInPageState(pages, rig.context);
+      const s = new SignInPageState(rig.context);
       s.setNavigation(rendered.navigation);
       s.setAccount('admin@demo.crm');
       s.setPassword('demo1234');
@@ -198,7 +201,7 @@ describe('sign-up', () => {
     [{ codeSent: true, smsCodeController: '  ' }, '请输入短信验证码'],
     [{ emailController: '', passwordController: '' }, '请输入正确的电子邮箱'],
   ])('%p gives %p and sends nothing', async (change, toast) => {
-    const s = new SignUpPageState(signUpPages, rig.context);
+    const s = new SignUpPageState(rig.context);
     Object.assign(s, valid, { agreed: true }, change);
     await s.onNextTap();
     expect(toasts).toEqual([toast]);
@@ -206,8 +209,8 @@ describe('sign-up', () => {
   });
 
   test('step one sends the SMS code and locks the mobile; step two signs up and opens the shell', async () => {
-    const rendered = await renderPage(<Text>sign-up host</Text>, rig.context);
-    const s = new SignUpPageState(signUpPages, rig.context);
+    const rendered = await renderPage(<Text>sign-up host</Text>, rig.context, standIns);
+    const s = new SignUpPageState(rig.context);
     s.setNavigation(rendered.navigation);
     Object.assign(s, valid, { agreed: true });
     await act(async () => s.onNextTap());
@@ -231,13 +234,13 @@ describe('sign-up', () => {
     expect(rig.backend.store.accounts.find((a) => a.email === 'boss@new.cn')?.passwd).toBe('secret1');
     expect(toasts).toEqual(['登录成功']);
     await screen.findByText('shell');
-    expect(rendered.routeNames()).toEqual(['page']);
+    expect(rendered.routeNames()).toEqual(['shell']);
   });
 
   test('a failed SMS request shows its fixed text and stays in step one', async () => {
-    await renderPage(<Text>sign-up host</Text>, rig.context);
+    await renderPage(<Text>sign-up host</Text>, rig.context, standIns);
     rig.backend.failures.push({ mode: 'code0', path: 'mobile/code' });
-    const s = new SignUpPageState(signUpPages, rig.context);
+    const s = new SignUpPageState(rig.context);
     Object.assign(s, valid, { agreed: true });
     await act(async () => s.onNextTap());
     expect(screen.getByText('发送短信失败，请稍后再试！')).toBeTruthy();
@@ -248,9 +251,9 @@ describe('sign-up', () => {
     const server = await startReplyServer('{"code":1,"message":"success","result":{}}');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const rendered = await renderPage(<Text>sign-up host</Text>, rig.context);
+      const rendered = await renderPage(<Text>sign-up host</Text>, rig.context, standIns);
       rig.context.apiClient.baseUrl = server.baseUrl;
-      const s = new SignUpPageState(signUpPages, rig.context);
+      const s = new SignUpPageState(rig.context);
       s.setNavigation(rendered.navigation);
       Object.assign(s, valid, { agreed: true, codeSent: true, smsCodeController: '654321' });
       await act(async () => s.onNextTap());
@@ -279,11 +282,11 @@ describe('entering the app', () => {
     };
   }
 
-  test.each<[string, (navigation: Navigation, first: () => ReactElement) => Promise<void>]>([
+  test.each<[string, (navigation: Navigation) => Promise<void>]>([
     [
       'a sign-in',
-      async (navigation, first) => {
-        const s = new SignInPageState({ ...pages, launchPage: first }, rig.context);
+      async (navigation) => {
+        const s = new SignInPageState(rig.context);
         s.setNavigation(navigation);
         s.setAccount('admin@demo.crm');
         s.setPassword('demo1234');
@@ -292,8 +295,8 @@ describe('entering the app', () => {
     ],
     [
       'a sign-up',
-      async (navigation, first) => {
-        const s = new SignUpPageState({ ...signUpPages, homeShell: first }, rig.context);
+      async (navigation) => {
+        const s = new SignUpPageState(rig.context);
         s.setNavigation(navigation);
         Object.assign(s, valid, { agreed: true, codeSent: true, smsCodeController: rig.backend.options.smsCode });
         await s.onNextTap();
@@ -309,8 +312,8 @@ describe('entering the app', () => {
     };
     const codes: number[] = [];
     const First = dashboardPage(codes);
-    const rendered = await renderPage(<Text>entry host</Text>, rig.context);
-    await act(async () => enter(rendered.navigation, () => <First />));
+    const rendered = await renderPage(<Text>entry host</Text>, rig.context, { ...standIns, shell: () => <First /> });
+    await act(async () => enter(rendered.navigation));
     await screen.findByText('first page');
     await waitFor(() => expect(codes).toHaveLength(1));
     const dashboards = apiCalls().filter((r) => r.path.endsWith('app/dashboard'));
@@ -359,8 +362,8 @@ describe('welcome consent', () => {
 
 describe('a second tap in the same moment', () => {
   test('sign-up: one SMS request, then one sign-up', async () => {
-    const rendered = await renderPage(<Text>sign-up host</Text>);
-    const s = new SignUpPageState(signUpPages, rig.context);
+    const rendered = await renderPage(<Text>sign-up host</Text>, undefined, standIns);
+    const s = new SignUpPageState(rig.context);
     s.setNavigation(rendered.navigation);
     Object.assign(s, valid, { agreed: true });
     await act(async () => void (await Promise.all([s.onNextTap(), s.onNextTap()])));
@@ -373,17 +376,17 @@ describe('a second tap in the same moment', () => {
   });
 
   test('sign-in: one captcha page; after it closes the next tap opens one again', async () => {
-    const rendered = await renderPage(<Text>sign-in host</Text>);
-    const s = new SignInPageState(pages, rig.context);
+    const rendered = await renderPage(<Text>sign-in host</Text>, undefined, standIns);
+    const s = new SignInPageState(rig.context);
     s.setNavigation(rendered.navigation);
     Object.assign(s, { accountController: 'admin@demo.crm', passwordController: 'demo1234', agreed: true });
     await act(async () => void (await Promise.all([s.submit(), s.submit()])));
     await screen.findByText('captcha');
-    expect(rendered.routeNames()).toEqual(['home', 'dialog']);
+    expect(rendered.routeNames()).toEqual(['home', 'captcha']);
     await act(async () => rendered.navigation.goBack());
     await act(async () => s.submit());
     await screen.findByText('captcha');
-    expect(rendered.routeNames()).toEqual(['home', 'dialog']);
+    expect(rendered.routeNames()).toEqual(['home', 'captcha']);
     expect(apiCalls()).toEqual([]);
   });
 });

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { renderPage } from '../../testing/renderPage';
 import { signInAs, startRig, type TestRig } from '../../testing/testContext';
@@ -11,14 +9,10 @@ import { ProfilePage, ProfilePageState } from './ProfilePage';
 import { RELEASES, VersionHistoryPage } from './VersionHistoryPage';
 
 let rig: TestRig;
-let signInBuilder: () => ReactElement;
 beforeAll(async () => {
   rig = await startRig();
-  signInBuilder = AppContext.signInPageBuilder;
-  AppContext.signInPageBuilder = () => <Text>sign-in page</Text>;
 });
 afterAll(async () => {
-  AppContext.signInPageBuilder = signInBuilder;
   await rig.close();
 });
 
@@ -64,7 +58,7 @@ test('both settings tiles show the web-console hint', async () => {
 
 test('signing out asks nothing, forgets the member and leaves the sign-in page alone', async () => {
   await signInAs(rig, 'admin@demo.crm');
-  const page = await renderPage(<ProfilePage />, rig.context);
+  const page = await renderPage(<ProfilePage />, rig.context, { signIn: () => <Text>sign-in page</Text> });
   await fireEvent.press(screen.getByText('退出登录'));
   await act(async () => {
     for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
