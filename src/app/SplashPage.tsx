@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { usePageState } from '../ui/common/PageState';
 import { type Navigation } from '../ui/common/navigation';
+import { HomeShell } from './pages';
 import { useAppContext } from './useAppContext';
 import { SplashPageState } from './SplashPageState';
 
@@ -12,7 +13,7 @@ export function SplashPage() {
   // The launch reset goes to the root stack through its container, once that is ready.
   const navigation = () =>
     appContext.rootNavigatorKey.isReady() ? (appContext.rootNavigatorKey as unknown as Navigation) : undefined;
-  usePageState(() => new SplashPageState(navigation, appContext));
+  usePageState(() => new SplashPageState(navigation, appContext, HomeShell.preload));
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.top}>

@@ -1,7 +1,6 @@
 import { PageState } from '../ui/common/PageState';
 import { pushAndRemoveAll, type Navigation } from '../ui/common/navigation';
 import { AppContext } from './AppContext';
-import { HomeShell } from './pages';
 import { launchRoute } from './rootRoutes';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -10,6 +9,8 @@ export class SplashPageState extends PageState {
   constructor(
     private readonly navigation: () => Navigation | undefined,
     readonly appContext: AppContext,
+    /** Starts loading the shell's code; the view hands it over. */
+    private readonly preloadShellCode: () => Promise<unknown>,
   ) {
     super();
   }
@@ -35,6 +36,6 @@ export class SplashPageState extends PageState {
 
   /** A stored token most likely opens the shell: its code loads while the splash shows. */
   private async preloadShell(): Promise<void> {
-    if ((await this.appContext.tokenStore.readToken()) != null) await HomeShell.preload();
+    if ((await this.appContext.tokenStore.readToken()) != null) await this.preloadShellCode();
   }
 }

@@ -13,13 +13,12 @@ import {
   buildLabelValueCell,
   buildLoadingView,
   formatDateTime,
-  pushPage,
+  pushRoute,
   usePageState,
   type Navigation,
 } from '../../ui/common';
 import { buildThinDivider } from '../customers/buildThinDivider';
-import { CompanyDetailPage } from '../customers/CompanyDetailPage';
-import { PersonDetailPage } from '../customers/PersonDetailPage';
+import type { PipelineRouteParams } from '../pipelineRoutes';
 import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
 import { replyText } from '../../ui/common/replyText';
 import { useAppContext } from '../../app/useAppContext';
@@ -184,7 +183,8 @@ function DetailRowView({ row, s, navigation, width }: { row: DetailRow; s: LeadD
     case 'company': {
       const open = () => {
         const id = replyText(row.entry['bizId']);
-        pushPage(navigation, row.kind === 'person' ? <PersonDetailPage bizId={id} /> : <CompanyDetailPage bizId={id} />);
+        const route = row.kind === 'person' ? 'personDetail' : 'companyDetail';
+        pushRoute<PipelineRouteParams, typeof route>(navigation, route, { bizId: id });
       };
       return (
         <View style={[styles.cardMiddle, row.last && styles.cardBottom]}>
