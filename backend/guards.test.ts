@@ -31,14 +31,22 @@ describe('Host header', () => {
     const name = host(backend.port);
     const signIn = await api(backend, 'signin', {
       host: name,
-      body: { email: 'admin@demo.crm', password: backend.options.demoPassword, code: backend.options.captchaCode },
+      body: {
+        email: 'admin@demo.crm',
+        password: backend.options.demoPassword,
+        code: backend.options.captchaCode,
+      },
     });
     const page = await rawRequest(backend.url + '/privacy.html', { headers: { Host: name } });
     if (served) {
       expect(signIn.json().code).toBe(1);
       expect(page.status).toBe(200);
     } else {
-      expect([signIn.status, signIn.json().code, signIn.text]).toEqual([403, 0, expect.not.stringContaining('token')]);
+      expect([signIn.status, signIn.json().code, signIn.text]).toEqual([
+        403,
+        0,
+        expect.not.stringContaining('token'),
+      ]);
       expect(page.status).toBe(403);
       expect(page.text).not.toContain('<html');
     }
@@ -49,9 +57,21 @@ describe('body limits', () => {
   const text = (n: number) => JSON.stringify({ title: '长通知', content: 'x'.repeat(n) });
 
   test.each([
-    ['a JSON body declared over 1 MB', 'signin', { 'Content-Length': String(50 * MB) }, 50 * MB, '请求内容过大'],
+    [
+      'a JSON body declared over 1 MB',
+      'signin',
+      { 'Content-Length': String(50 * MB) },
+      50 * MB,
+      '请求内容过大',
+    ],
     ['a JSON body streamed past 1 MB without a length', 'signin', {}, 5 * MB, '请求内容过大'],
-    ['an upload declared at 400 MB', 'app/checkin', { 'Content-Length': String(400 * MB) }, 400 * MB, '照片过大'],
+    [
+      'an upload declared at 400 MB',
+      'app/checkin',
+      { 'Content-Length': String(400 * MB) },
+      400 * MB,
+      '照片过大',
+    ],
     ['an upload streamed past the photo limit', 'app/checkin', {}, 12 * MB, '照片过大'],
   ])('%s is refused with code 0 before it is read', async (_name, path, length, bytes, message) => {
     const type = path === 'app/checkin' ? 'multipart/form-data; boundary=x' : 'application/json';
@@ -81,7 +101,10 @@ describe('body limits', () => {
           rawRequest(backend.url + '/api/crm/v1/signin', {
             method: 'POST',
             // Half say their length, half stream without one.
-            headers: { 'Content-Type': 'application/json', ...(i % 2 ? { 'Content-Length': String(50 * MB) } : {}) },
+            headers: {
+              'Content-Type': 'application/json',
+              ...(i % 2 ? { 'Content-Length': String(50 * MB) } : {}),
+            },
             streamBytes: 50 * MB,
           }),
         ),
@@ -101,30 +124,66 @@ describe('request log', () => {
 
   test('keeps what the app sent but no password, code or token', async () => {
     const { demoPassword, captchaCode, smsCode } = backend.options;
-    const signIn = await api(backend, 'signin', { body: { email: 'admin@demo.crm', password: demoPassword, code: captchaCode } });
+    const signIn = await api(backend, 'signin', {
+      body: { email: 'admin@demo.crm', password: demoPassword, code: captchaCode },
+    });
     const token = signIn.json().result.token as string;
     await api(backend, 'app/welcome/signup', {
-      body: { name: '张总', email: 'boss@log.cn', passwd: 'secret12', enterpriseName: '日志团队', mobile: '13912345678', code: smsCode },
+      body: {
+        name: '张总',
+        email: 'boss@log.cn',
+        passwd: 'secret12',
+        enterpriseName: '日志团队',
+        mobile: '13912345678',
+        code: smsCode,
+      },
     });
     await api(backend, 'account', {
       token,
-      body: { email: 'new@demo.crm', name: '新人', mobile: '13900000009', passwd: 'hunter22', isAdmin: false },
+      body: {
+        email: 'new@demo.crm',
+        name: '新人',
+        mobile: '13900000009',
+        passwd: 'hunter22',
+        isAdmin: false,
+      },
     });
-    await api(backend, 'app/lead/filter', { token, body: { pageIndex: 1, pageSize: 20, conditionDto: { name: '' } } });
+    await api(backend, 'app/lead/filter', {
+      token,
+      body: { pageIndex: 1, pageSize: 20, conditionDto: { name: '' } },
+    });
 
     const logged = JSON.stringify(backend.requests);
-    for (const secret of [demoPassword, captchaCode, smsCode, 'secret12', 'hunter22', token, token.split('.')[2]]) {
+    for (const secret of [
+      demoPassword,
+      captchaCode,
+      smsCode,
+      'secret12',
+      'hunter22',
+      token,
+      token.split('.')[2],
+    ]) {
       expect(logged).not.toContain(secret);
     }
     const bodies = backend.requests.map((r) => JSON.parse(r.body));
     expect(bodies).toEqual([
       { email: 'admin@demo.crm', password: REDACTED, code: REDACTED },
-      expect.objectContaining({ email: 'boss@log.cn', passwd: REDACTED, code: REDACTED, enterpriseName: '日志团队' }),
+      expect.objectContaining({
+        email: 'boss@log.cn',
+        passwd: REDACTED,
+        code: REDACTED,
+        enterpriseName: '日志团队',
+      }),
       { email: 'new@demo.crm', name: '新人', mobile: '13900000009', passwd: REDACTED, isAdmin: false },
       { pageIndex: 1, pageSize: 20, conditionDto: { name: '' } },
     ]);
     // Tokens stay told apart by their fingerprint.
-    expect(backend.requests.map((r) => r.authorization)).toEqual([null, null, bearerFingerprint(token), bearerFingerprint(token)]);
+    expect(backend.requests.map((r) => r.authorization)).toEqual([
+      null,
+      null,
+      bearerFingerprint(token),
+      bearerFingerprint(token),
+    ]);
   });
 
   test('holds the latest requests only', async () => {

@@ -84,7 +84,10 @@ export function redactBody(text: string): string {
   } catch {
     parsed = undefined;
   }
-  const record = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  const record =
+    typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
   const secret = Object.keys(record).filter((k) => SECRET_KEYS.test(k));
   for (const k of secret) record[k] = REDACTED;
   return (secret.length > 0 ? JSON.stringify(record) : text).slice(0, MAX_LOGGED_BODY);
@@ -105,7 +108,8 @@ export function requestLog(log: LoggedRequest[]): MiddlewareHandler {
     const url = new URL(c.req.url);
     const type = c.req.header('content-type') ?? null;
     let body = '';
-    if (c.req.method !== 'GET' && type && !type.startsWith('multipart/')) body = redactBody(await c.req.raw.clone().text());
+    if (c.req.method !== 'GET' && type && !type.startsWith('multipart/'))
+      body = redactBody(await c.req.raw.clone().text());
     pushBounded(log, {
       method: c.req.method,
       path: url.pathname,

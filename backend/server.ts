@@ -11,7 +11,14 @@ import { jwtVerify, SignJWT } from 'jose';
 
 import { captchaPng } from './captcha';
 import { fail, ok } from './envelope';
-import { bodyLimits, hostCheck, pushBounded, redactAuthorization, requestLog, type LoggedRequest } from './guards';
+import {
+  bodyLimits,
+  hostCheck,
+  pushBounded,
+  redactAuthorization,
+  requestLog,
+  type LoggedRequest,
+} from './guards';
 import { registerFeatureRoutes } from './routes';
 import { registerMapRoutes } from './routes/map';
 import { publicAccount, seedAccounts, Store, teamOf, type Account, type Row } from './store';
@@ -55,7 +62,9 @@ export interface Backend {
   /** With `control` only: the latest page-view reports. */
   pageViews: unknown[];
   failures: Failure[];
-  options: Required<Pick<BackendOptions, 'captchaCode' | 'smsCode' | 'demoPassword' | 'tokenLifetimeSeconds'>>;
+  options: Required<
+    Pick<BackendOptions, 'captchaCode' | 'smsCode' | 'demoPassword' | 'tokenLifetimeSeconds'>
+  >;
   signToken(account: Account, lifetimeSeconds?: number): Promise<string>;
   close(): Promise<void>;
 }
@@ -88,7 +97,9 @@ export interface FeatureContext {
 /** Ends the request with a code 0 reply. */
 function refuse(message: string): never {
   throw new HTTPException(200, {
-    res: new Response(JSON.stringify(fail(message)), { headers: { 'Content-Type': 'application/json;charset=UTF-8' } }),
+    res: new Response(JSON.stringify(fail(message)), {
+      headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    }),
   });
 }
 
@@ -161,7 +172,9 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       if (ctx.account(c).isAdmin !== true) refuse('没有权限执行此操作');
     },
     sign(text) {
-      return createHmac('sha256', secretText).update('address:' + text).digest('base64url');
+      return createHmac('sha256', secretText)
+        .update('address:' + text)
+        .digest('base64url');
     },
     async body(c) {
       try {
@@ -173,7 +186,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     },
   };
 
-  app.use('*', hostCheck(() => backend.port));
+  app.use(
+    '*',
+    hostCheck(() => backend.port),
+  );
   app.use('*', bodyLimits());
   if (control) app.use('*', requestLog(backend.requests));
   app.use('*', async (c, next) => {
@@ -211,7 +227,9 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
       case 'http500':
         return c.text('oops', 500);
       case 'code0':
-        return c.body(JSON.stringify(fail('服务器错误')), 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+        return c.body(JSON.stringify(fail('服务器错误')), 200, {
+          'Content-Type': 'application/json;charset=UTF-8',
+        });
       case 'notJson':
         return c.body('<html>not json</html>', 200, { 'Content-Type': 'text/html;charset=UTF-8' });
       case 'noCharset': {
@@ -237,7 +255,11 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
 
   app.post('/api/basic/v1/analysis/pv', async (c) => {
     const body = await ctx.body(c);
-    if (control) pushBounded(backend.pageViews, { body, authorization: redactAuthorization(c.req.header('authorization')) });
+    if (control)
+      pushBounded(backend.pageViews, {
+        body,
+        authorization: redactAuthorization(c.req.header('authorization')),
+      });
     return json(c, ok());
   });
 

@@ -78,7 +78,10 @@ describe('a newly signed-up team', () => {
       expect(periods).toEqual({ day7: [], day15: [], day30: [], day90: [] });
     }
     const dashboard = result(await api(backend, 'app/dashboard', { token: stranger }));
-    expect(dashboard).toEqual({ leadSummary: { weekAddCount: 0 }, monthSale: { newLeadCount: 0, successBalance: 0 } });
+    expect(dashboard).toEqual({
+      leadSummary: { weekAddCount: 0 },
+      monthSale: { newLeadCount: 0, successBalance: 0 },
+    });
   });
 
   test.each([
@@ -93,7 +96,10 @@ describe('a newly signed-up team', () => {
     expect(reply.json()).toMatchObject({ code: 0, result: null });
     expect(reply.text).not.toMatch(/星河|张伟|王经理|李销售/);
     const lead = backend.store.table('leads').find((l) => l['bizId'] === 'L1')!;
-    expect([lead['result'], (lead['logList'] as { title: string }[]).some((e) => e.title === '偷看')]).toEqual([null, false]);
+    expect([
+      lead['result'],
+      (lead['logList'] as { title: string }[]).some((e) => e.title === '偷看'),
+    ]).toEqual([null, false]);
   });
 
   test('keeps what it creates to itself, and the demo team keeps its own', async () => {
@@ -101,7 +107,9 @@ describe('a newly signed-up team', () => {
     await api(backend, 'app/lead', { token: stranger, body: { name: '陌生线索' } });
     const own = rows(await api(backend, 'app/company/filter', { token: stranger, body: LIST }));
     expect(own.map((c) => c['name'])).toEqual(['陌生公司']);
-    expect(rows(await api(backend, 'app/lead/filter', { token: stranger, body: LIST })).map((l) => l['name'])).toEqual(['陌生线索']);
+    expect(
+      rows(await api(backend, 'app/lead/filter', { token: stranger, body: LIST })).map((l) => l['name']),
+    ).toEqual(['陌生线索']);
     for (const path of ['app/company/filter', 'app/lead/filter']) {
       const demo = rows(await api(backend, path, { token: member, body: LIST }));
       expect(demo.map((r) => r['name'])).not.toContainEqual(expect.stringMatching(/陌生/));
@@ -113,7 +121,10 @@ describe('a newly signed-up team', () => {
   test('an account in no team is refused team records', async () => {
     const pending = await tokenOf(backend, 'pending@demo.crm');
     for (const path of ['app/lead/filter', 'app/news/filter', 'app/meta']) {
-      const reply = await api(backend, path, { token: pending, body: path === 'app/meta' ? undefined : LIST });
+      const reply = await api(backend, path, {
+        token: pending,
+        body: path === 'app/meta' ? undefined : LIST,
+      });
       expect(reply.json()).toEqual({ code: 0, message: '账户未加入团队', result: null });
     }
   });
@@ -121,10 +132,30 @@ describe('a newly signed-up team', () => {
 
 describe('administrator-only writes', () => {
   test.each([
-    ['creating an account', 'account', { email: 'x@demo.crm', name: '某人', mobile: '13900000000', passwd: 'pw1234', isAdmin: true }, () => backend.store.accounts.some((a) => a.email === 'x@demo.crm')],
-    ['creating a team', 'app/team', { name: '影子团队' }, () => backend.store.table('teams').some((t) => t['name'] === '影子团队')],
-    ['creating a product', 'app/product', { name: '影子商品', sku: 'X-1', unit: '个', priceList: [{ marketId: 1, price: '1' }] }, () => backend.store.table('products').some((p) => p['name'] === '影子商品')],
-    ['publishing a notice', 'app/news', { title: '成员通知', content: '不该出现' }, () => backend.store.table('notices').some((n) => n['title'] === '成员通知')],
+    [
+      'creating an account',
+      'account',
+      { email: 'x@demo.crm', name: '某人', mobile: '13900000000', passwd: 'pw1234', isAdmin: true },
+      () => backend.store.accounts.some((a) => a.email === 'x@demo.crm'),
+    ],
+    [
+      'creating a team',
+      'app/team',
+      { name: '影子团队' },
+      () => backend.store.table('teams').some((t) => t['name'] === '影子团队'),
+    ],
+    [
+      'creating a product',
+      'app/product',
+      { name: '影子商品', sku: 'X-1', unit: '个', priceList: [{ marketId: 1, price: '1' }] },
+      () => backend.store.table('products').some((p) => p['name'] === '影子商品'),
+    ],
+    [
+      'publishing a notice',
+      'app/news',
+      { title: '成员通知', content: '不该出现' },
+      () => backend.store.table('notices').some((n) => n['title'] === '成员通知'),
+    ],
   ])('a member %s is refused and nothing is stored', async (_name, path, body, stored) => {
     const reply = await api(backend, path, { token: member, body });
     expect(reply.json()).toEqual({ code: 0, message: '没有权限执行此操作', result: null });
@@ -140,8 +171,12 @@ describe('check-in photos', () => {
 
   beforeAll(async () => {
     // Sent under another loopback name: the stored address is the server's own.
-    const [first, next] = [result(await checkIn(member, `localhost:${backend.port}`)), result(await checkIn(admin))];
-    const stored = (id: string) => (backend.store.table('checkins').find((k) => k['bizId'] === id)!['images'] as string[])[0];
+    const [first, next] = [
+      result(await checkIn(member, `localhost:${backend.port}`)),
+      result(await checkIn(admin)),
+    ];
+    const stored = (id: string) =>
+      (backend.store.table('checkins').find((k) => k['bizId'] === id)!['images'] as string[])[0];
     [address, nextAddress] = [stored(first.bizId), stored(next.bizId)];
     const feed = rows(await api(backend, 'app/checkin/filter', { token: admin, body: LIST }));
     feedAddress = (feed.find((k) => k['bizId'] === first.bizId)!['images'] as string[])[0];
@@ -157,8 +192,18 @@ describe('check-in photos', () => {
     ['the bare address with a teammate’s token', () => address, () => admin, true],
     ['the bare address without a token', () => address, undefined, false],
     ['the bare address with another team’s token', () => address, () => stranger, false],
-    ['the feed’s address with its expiry moved', () => feedAddress.replace(/exp=(\d+)/, (_m, e) => `exp=${Number(e) + 3600}`), undefined, false],
-    ['the feed’s signature on another photo', () => nextAddress + feedAddress.slice(address.length), undefined, false],
+    [
+      'the feed’s address with its expiry moved',
+      () => feedAddress.replace(/exp=(\d+)/, (_m, e) => `exp=${Number(e) + 3600}`),
+      undefined,
+      false,
+    ],
+    [
+      'the feed’s signature on another photo',
+      () => nextAddress + feedAddress.slice(address.length),
+      undefined,
+      false,
+    ],
   ])('%s', async (_name, url, token, served) => {
     const headers: Record<string, string> = token ? { Authorization: 'Bearer ' + token() } : {};
     const reply = await rawRequest(url(), { headers });

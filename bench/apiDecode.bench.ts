@@ -118,9 +118,20 @@ function figures(target: string, ms: (k: string) => number, runs: Run[]): Figure
     { measure: `${target}: ${CONTENDERS.parse}`, value: fmtMs(parse.value) },
     against(`${target}: ${CONTENDERS.raw}`, raw.value, parse, fmtMs),
     against(`${target}: ${CONTENDERS.client}, ${path(own)}`, ms(`client:${own}`), raw, fmtMs),
-    against(`${target}: ${CONTENDERS.clientAndRead}, ${path(own)}`, ms(`clientAndRead:${own}`), raw, fmtMs, GOAL),
+    against(
+      `${target}: ${CONTENDERS.clientAndRead}, ${path(own)}`,
+      ms(`clientAndRead:${own}`),
+      raw,
+      fmtMs,
+      GOAL,
+    ),
     against(`${target}: the same, against the bare parse`, ms(`clientAndRead:${own}`), parse, fmtMs),
-    against(`${target}: decode + read, ${path(other)} (the other path)`, ms(`clientAndRead:${other}`), raw, fmtMs),
+    against(
+      `${target}: decode + read, ${path(other)} (the other path)`,
+      ms(`clientAndRead:${other}`),
+      raw,
+      fmtMs,
+    ),
     against(`${target}: ${CONTENDERS.portable}`, ms(`portable:${own}`), raw, fmtMs),
   ];
 }

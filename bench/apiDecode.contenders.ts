@@ -33,7 +33,11 @@ function contender(name: Contender, rows: number, reading: ReplyReading): () => 
       status: 200,
       headers: { 'Content-Type': 'application/json;charset=UTF-8' },
     })) as typeof fetch;
-  const client = new ApiClient({ connectivity: { currentKind: async () => 'wifi' }, fetchImpl, replyReading: reading });
+  const client = new ApiClient({
+    connectivity: { currentKind: async () => 'wifi' },
+    fetchImpl,
+    replyReading: reading,
+  });
   client.baseUrl = 'http://127.0.0.1/api/crm/v1/';
   switch (name) {
     case 'parse':
@@ -49,7 +53,8 @@ function contender(name: Contender, rows: number, reading: ReplyReading): () => 
         return (reply.result as { data: unknown[] }).data.map((row) => LeadListItem.fromJson(row));
       };
     case 'portable':
-      return async () => JSON.parse(decodeUtf8Portable(new Uint8Array(await (await fetchImpl('x')).arrayBuffer())));
+      return async () =>
+        JSON.parse(decodeUtf8Portable(new Uint8Array(await (await fetchImpl('x')).arrayBuffer())));
   }
 }
 

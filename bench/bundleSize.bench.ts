@@ -151,7 +151,8 @@ async function main() {
   }
   const byFile = (rows: { url: string; bytes: number }[]) =>
     rows.map((r) => ({
-      measure: '  ' + (r.url === '/' ? 'index.html' : r.url.replace(/^\/(_expo\/static\/js\/web\/|assets\/)?/, '')),
+      measure:
+        '  ' + (r.url === '/' ? 'index.html' : r.url.replace(/^\/(_expo\/static\/js\/web\/|assets\/)?/, '')),
       value: fmtBytes(r.bytes),
     }));
 
@@ -177,24 +178,42 @@ async function main() {
       { label: 'blank app', value: size(blankStart) },
       fmtBytes,
     ),
-    { measure: `web JS, all (${webJs.length} files, chunks loaded on use included)`, value: fmtBytes(size(webJs)) },
+    {
+      measure: `web JS, all (${webJs.length} files, chunks loaded on use included)`,
+      value: fmtBytes(size(webJs)),
+    },
     { measure: 'web JS gzip -9', value: fmtBytes(gzip) },
-    { measure: 'web export, all files (source maps included)', value: fmtBytes(size(filesUnder(builds.app, () => true))) },
+    {
+      measure: 'web export, all files (source maps included)',
+      value: fmtBytes(size(filesUnder(builds.app, () => true))),
+    },
   ];
   if (!quick) {
     const nativeDir = fs.mkdtempSync(path.join(os.tmpdir(), 'crm-bench-native-'));
     try {
       exportAndroid(nativeDir);
       for (const hbc of filesUnder(nativeDir, (f) => f.endsWith('.hbc') || /index-.*\.js$/.test(f))) {
-        figures.push({ measure: `Hermes bundle ${path.basename(hbc)}`, value: fmtBytes(fs.statSync(hbc).size) });
+        figures.push({
+          measure: `Hermes bundle ${path.basename(hbc)}`,
+          value: fmtBytes(fs.statSync(hbc).size),
+        });
       }
-      figures.push({ measure: 'native export, all files', value: fmtBytes(size(filesUnder(nativeDir, () => true))) });
+      figures.push({
+        measure: 'native export, all files',
+        value: fmtBytes(size(filesUnder(nativeDir, () => true))),
+      });
     } finally {
       fs.rmSync(nativeDir, { recursive: true, force: true });
     }
   }
-  figures.push({ measure: 'start-up script by package (largest first):', value: '' }, ...weightByPackage(appStart));
-  printTable(`Web bytes before the first screen, median of ${LOADS} cold load${LOADS === 1 ? '' : 's'} each`, figures);
+  figures.push(
+    { measure: 'start-up script by package (largest first):', value: '' },
+    ...weightByPackage(appStart),
+  );
+  printTable(
+    `Web bytes before the first screen, median of ${LOADS} cold load${LOADS === 1 ? '' : 's'} each`,
+    figures,
+  );
 }
 
 main().catch((e) => {

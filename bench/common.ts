@@ -44,7 +44,9 @@ export interface Figure {
 /** Prints a titled table; figures that miss their goal are marked, not failed. */
 export function printTable(title: string, rows: Figure[]): void {
   const anchored = rows.some((r) => r.anchor !== undefined || r.ratio !== undefined);
-  const head = anchored ? ['measure', 'value', 'anchor', 'ratio', 'goal', ''] : ['measure', 'value', 'goal', ''];
+  const head = anchored
+    ? ['measure', 'value', 'anchor', 'ratio', 'goal', '']
+    : ['measure', 'value', 'goal', ''];
   const body = rows.map((r) => [
     r.measure,
     r.value,

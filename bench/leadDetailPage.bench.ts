@@ -25,7 +25,11 @@ async function openOnce(page: Page, bizId: string): Promise<number> {
   await untilQuiet(page, QUIET_MS);
   const ms = await page.evaluate((c) => window.__commits.slice(c).at(-1)! - window.__pointerDownAt, before);
   await page.getByTestId('app-bar-back').filter({ visible: true }).last().click();
-  await page.getByTestId('stage-stepper').filter({ visible: true }).waitFor({ state: 'detached', timeout: 10_000 }).catch(() => undefined);
+  await page
+    .getByTestId('stage-stepper')
+    .filter({ visible: true })
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => undefined);
   await untilQuiet(page, QUIET_MS);
   return ms;
 }
@@ -68,7 +72,12 @@ async function main() {
       [
         { measure: 'time to the first screen drawn, median', values: [fmtMs(small), fmtMs(large)] },
         { measure: 'log entries mounted', values: entriesShown.map(String) },
-        { measure: 'against 10 entries', values: [fmtRatio(1), fmtRatio(ratio)], goal: '<= 1.5x', met: ratio <= 1.5 },
+        {
+          measure: 'against 10 entries',
+          values: [fmtRatio(1), fmtRatio(ratio)],
+          goal: '<= 1.5x',
+          met: ratio <= 1.5,
+        },
       ],
     );
   } finally {

@@ -50,13 +50,17 @@ async function measure(webDir: string, seed: number): Promise<Run> {
     const renderMs: number[] = [];
     let maxMounted = await tiles.count();
     let loadMores = 0;
-    const lastSize = () => JSON.parse(app.backend.requests.filter((r) => r.path.endsWith(FILTER)).at(-1)!.body).pageSize as number;
+    const lastSize = () =>
+      JSON.parse(app.backend.requests.filter((r) => r.path.endsWith(FILTER)).at(-1)!.body).pageSize as number;
     // Every row shown: the end of the list asks nothing more, so there is no load-more to time.
     for (; loadMores < LOAD_MORES && lastSize() < seed; loadMores++) {
-      const before = await page.evaluate((p) => ({
-        commits: window.__commits.length,
-        replies: window.__replies.filter((r) => r.path.endsWith(p)).length,
-      }), FILTER);
+      const before = await page.evaluate(
+        (p) => ({
+          commits: window.__commits.length,
+          replies: window.__replies.filter((r) => r.path.endsWith(p)).length,
+        }),
+        FILTER,
+      );
       await list.evaluate((el) => {
         const all = [el, ...Array.from(el.querySelectorAll('div'))] as HTMLElement[];
         const scroller = all.find((d) => d.scrollHeight > d.clientHeight + 1) ?? el;
@@ -87,7 +91,16 @@ async function measure(webDir: string, seed: number): Promise<Run> {
       maxMounted = Math.max(maxMounted, await tiles.count());
     }
     const heap = await heapUsed(page);
-    return { commits, atEnd, renderMs, maxMounted, perScreen, rowsShown: Math.min(seed, lastSize()), heap, loadMores };
+    return {
+      commits,
+      atEnd,
+      renderMs,
+      maxMounted,
+      perScreen,
+      rowsShown: Math.min(seed, lastSize()),
+      heap,
+      loadMores,
+    };
   } finally {
     await app.close();
   }
@@ -106,7 +119,10 @@ async function main() {
       `Lead list page, up to ${LOAD_MORES} load-mores from 20 rows, Chromium ${VIEWPORT.width}x${VIEWPORT.height}`,
       SEEDS.map((n) => `${n.toLocaleString('en')} leads`),
       [
-        { measure: 'load-mores timed, rows shown at the end', values: runs.map((r) => `${r.loadMores}, ${r.rowsShown}`) },
+        {
+          measure: 'load-mores timed, rows shown at the end',
+          values: runs.map((r) => `${r.loadMores}, ${r.rowsShown}`),
+        },
         {
           measure: 'commits at the end of the list (scroll redraw, footer with it), median',
           values: runs.map((r) => String(median(r.atEnd))),
@@ -118,7 +134,10 @@ async function main() {
           met: commitsMet,
         },
         { measure: 'render per load-more, median', values: runs.map((r) => fmtMs(median(r.renderMs))) },
-        { measure: 'render per load-more, last tenth median', values: runs.map((r) => fmtMs(median(late(r.renderMs)))) },
+        {
+          measure: 'render per load-more, last tenth median',
+          values: runs.map((r) => fmtMs(median(late(r.renderMs)))),
+        },
         {
           measure: 'rows mounted at most (screens)',
           values: runs.map((r) => `${r.maxMounted} (${(r.maxMounted / r.perScreen).toFixed(1)})`),

@@ -24,7 +24,10 @@ const BROWSER_ROUNDS = quick ? 1 : 3;
 const GOAL = 2;
 
 const envelope = () =>
-  ApiResponse.success({ data: leadRows(30), page: { pageIndex: 1, pageSize: 30, totalRecords: 2000 } }).toJson();
+  ApiResponse.success({
+    data: leadRows(30),
+    page: { pageIndex: 1, pageSize: 30, totalRecords: 2000 },
+  }).toJson();
 
 async function inNode() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'crm-bench-'));
@@ -39,14 +42,17 @@ async function inNode() {
       const content = JSON.stringify(page);
       raw.prepare('DELETE FROM local_cache WHERE cache_type = ?').run(1);
       raw.prepare('INSERT INTO local_cache (cache_type, content) VALUES (?, ?)').run(1, content);
-      const row = raw.prepare('SELECT * FROM local_cache WHERE cache_type=? LIMIT 1').get(1) as { content: string };
+      const row = raw.prepare('SELECT * FROM local_cache WHERE cache_type=? LIMIT 1').get(1) as {
+        content: string;
+      };
       return JSON.parse(row.content);
     };
     const appRoundTrip = async () => {
       await database.writeCache(1, page);
       return database.readCache(1);
     };
-    if (JSON.stringify(await appRoundTrip()) !== JSON.stringify(page)) throw new Error('cache round trip changed the page');
+    if (JSON.stringify(await appRoundTrip()) !== JSON.stringify(page))
+      throw new Error('cache round trip changed the page');
     const t = await compareMs({ raw: rawRoundTrip, app: appRoundTrip }, RUNS);
     raw.close();
     return t;
@@ -119,7 +125,10 @@ async function inChromium(webDir: string, contender: 'app' | 'raw'): Promise<num
     await page.getByTestId('cache-probe').waitFor({ timeout: 20_000 });
     const ms = await page.evaluate(
       ([c, runs]) =>
-        (window as unknown as { __cacheBench: (c: string, r: number) => Promise<number> }).__cacheBench(c, runs),
+        (window as unknown as { __cacheBench: (c: string, r: number) => Promise<number> }).__cacheBench(
+          c,
+          runs,
+        ),
       [contender, BROWSER_RUNS] as const,
     );
     if (errors.length) throw new Error(errors.join('; '));
@@ -135,10 +144,17 @@ async function main() {
   const webDir = probeBuild();
   const web = { app: [] as number[], raw: [] as number[] };
   for (let round = 0; round < BROWSER_ROUNDS; round++) {
-    for (const c of round % 2 ? (['raw', 'app'] as const) : (['app', 'raw'] as const)) web[c].push(await inChromium(webDir, c));
+    for (const c of round % 2 ? (['raw', 'app'] as const) : (['app', 'raw'] as const))
+      web[c].push(await inChromium(webDir, c));
   }
   printTable(`List cache write + read, one 30-row page (${fmtBytes(JSON.stringify(envelope()).length)})`, [
-    against('Node: LocalDatabase.writeCache + readCache', node.app, { label: 'better-sqlite3', value: node.raw }, fmtMs, GOAL),
+    against(
+      'Node: LocalDatabase.writeCache + readCache',
+      node.app,
+      { label: 'better-sqlite3', value: node.raw },
+      fmtMs,
+      GOAL,
+    ),
     against(
       `Chromium: LocalDatabase over expo-sqlite (wa-sqlite worker), median of ${BROWSER_ROUNDS} browser${BROWSER_ROUNDS === 1 ? '' : 's'}`,
       median(web.app),
@@ -146,7 +162,12 @@ async function main() {
       fmtMs,
       GOAL,
     ),
-    against('Chromium: the same, against Node on better-sqlite3', median(web.app), { label: 'better-sqlite3', value: node.raw }, fmtMs),
+    against(
+      'Chromium: the same, against Node on better-sqlite3',
+      median(web.app),
+      { label: 'better-sqlite3', value: node.raw },
+      fmtMs,
+    ),
   ]);
 }
 

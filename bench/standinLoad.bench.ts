@@ -83,7 +83,9 @@ function send(agent: http.Agent, port: number, token: string, call: (typeof MIX)
         timeout: REQUEST_TIMEOUT_MS,
         headers: {
           Authorization: 'Bearer ' + token,
-          ...(body ? { 'Content-Type': 'application/json;charset=UTF-8', 'Content-Length': Buffer.byteLength(body) } : {}),
+          ...(body
+            ? { 'Content-Type': 'application/json;charset=UTF-8', 'Content-Length': Buffer.byteLength(body) }
+            : {}),
         },
       },
       (res) => {
@@ -110,7 +112,14 @@ async function signIn(port: number): Promise<string> {
   const body = JSON.stringify({ email: 'member@demo.crm', password: PASSWORD, code: CAPTCHA });
   const reply = await new Promise<string>((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port, agent, method: 'POST', path: '/api/crm/v1/signin', headers: { 'Content-Type': 'application/json' } },
+      {
+        host: '127.0.0.1',
+        port,
+        agent,
+        method: 'POST',
+        path: '/api/crm/v1/signin',
+        headers: { 'Content-Type': 'application/json' },
+      },
       (res) => {
         let text = '';
         res.on('data', (d) => (text += d));
@@ -174,7 +183,12 @@ async function main() {
     const errors = rounds.reduce((n, r) => n + r.errors, 0);
     const growth = last.rss / first.rss - 1;
     rows.push(
-      { measure: 'throughput, last round / first', value: fmtRatio(ratio), goal: '>= 0.9x', met: ratio >= 0.9 },
+      {
+        measure: 'throughput, last round / first',
+        value: fmtRatio(ratio),
+        goal: '>= 0.9x',
+        met: ratio >= 0.9,
+      },
       { measure: 'errors, all rounds', value: String(errors), goal: '0', met: errors === 0 },
       {
         measure: 'resident memory, last round / first',
@@ -183,7 +197,10 @@ async function main() {
         met: Math.abs(growth) <= 0.1,
       },
     );
-    printTable(`Stand-in under ${CLIENTS} clients on loopback, ${ROUNDS} rounds of ${ROUND_MS / 1000} s`, rows);
+    printTable(
+      `Stand-in under ${CLIENTS} clients on loopback, ${ROUNDS} rounds of ${ROUND_MS / 1000} s`,
+      rows,
+    );
   } finally {
     child.disconnect();
   }

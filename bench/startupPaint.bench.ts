@@ -31,12 +31,36 @@ async function main() {
   }
   const m = (loads: ColdLoad[], pick: (l: ColdLoad) => number | undefined) =>
     median(loads.map(pick).filter((v): v is number => v !== undefined));
-  const anchor = (pick: (l: ColdLoad) => number | undefined) => ({ label: 'blank app', value: m(blank, pick) });
+  const anchor = (pick: (l: ColdLoad) => number | undefined) => ({
+    label: 'blank app',
+    value: m(blank, pick),
+  });
   printTable(`Start-up in Chromium, median of ${RUNS} cold load${RUNS === 1 ? '' : 's'} each, in turn`, [
-    against('navigation → splash first paint', m(app, (l) => l.splash), anchor((l) => l.splash), fmtMs, GOAL),
-    against('navigation → first contentful paint', m(app, (l) => l.fcp), anchor((l) => l.fcp), fmtMs),
-    against('long tasks before the first screen', m(app, (l) => l.longTaskMs), anchor((l) => l.longTaskMs), fmtMs),
-    against('JS heap on the sign-in page', m(app, (l) => l.heap), anchor((l) => l.heap), fmtBytes),
+    against(
+      'navigation → splash first paint',
+      m(app, (l) => l.splash),
+      anchor((l) => l.splash),
+      fmtMs,
+      GOAL,
+    ),
+    against(
+      'navigation → first contentful paint',
+      m(app, (l) => l.fcp),
+      anchor((l) => l.fcp),
+      fmtMs,
+    ),
+    against(
+      'long tasks before the first screen',
+      m(app, (l) => l.longTaskMs),
+      anchor((l) => l.longTaskMs),
+      fmtMs,
+    ),
+    against(
+      'JS heap on the sign-in page',
+      m(app, (l) => l.heap),
+      anchor((l) => l.heap),
+      fmtBytes,
+    ),
     { measure: '3 s timer → launch page first paint', value: fmtMs(m(app, (l) => l.launch)) },
   ]);
 }

@@ -64,13 +64,18 @@ export function writeExpoProject(dir: string, index: string, watchRepo = false):
   fs.mkdirSync(dir, { recursive: true });
   // The repo's own packages, so the project gets exactly the versions the app builds with.
   fs.symlinkSync(path.join(REPO, 'node_modules'), path.join(dir, 'node_modules'));
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'probe', private: true, main: 'index.js' }));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'probe', private: true, main: 'index.js' }),
+  );
   fs.writeFileSync(
     path.join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'probe', slug: 'probe', web: { bundler: 'metro', output: 'single' } } }),
   );
   fs.writeFileSync(path.join(dir, 'index.js'), index);
-  const watched = watchRepo ? JSON.stringify(REPO) : "require('fs').realpathSync(__dirname + '/node_modules')";
+  const watched = watchRepo
+    ? JSON.stringify(REPO)
+    : "require('fs').realpathSync(__dirname + '/node_modules')";
   fs.writeFileSync(
     path.join(dir, 'metro.config.js'),
     "const { getDefaultConfig } = require('expo/metro-config');\n" +

@@ -12,7 +12,14 @@ import { launchBrowser } from '../e2e/harness';
 
 declare global {
   interface Window {
-    __load?: { frame?: number; splash?: number; timer?: number; launch?: number; fcp?: number; longTasks: [number, number][] };
+    __load?: {
+      frame?: number;
+      splash?: number;
+      timer?: number;
+      launch?: number;
+      fcp?: number;
+      longTasks: [number, number][];
+    };
   }
 }
 
@@ -46,7 +53,12 @@ function probe() {
       requestAnimationFrame(() => (marks.frame = performance.now()));
       afterPaint((t) => (marks.splash = t));
     }
-    if (!splash && marks.timer !== undefined && marks.launch === undefined && document.body.innerText.trim()) {
+    if (
+      !splash &&
+      marks.timer !== undefined &&
+      marks.launch === undefined &&
+      document.body.innerText.trim()
+    ) {
       marks.launch = -1;
       afterPaint((t) => (marks.launch = t));
     }
@@ -97,10 +109,17 @@ async function countingServer(webDir: string, backendUrl: string) {
       const body = fs.readFileSync(file);
       const ext = path.extname(file);
       const type =
-        { '.html': 'text/html', '.js': 'text/javascript', '.wasm': 'application/wasm', '.json': 'application/json' }[
-          ext
-        ] ?? 'application/octet-stream';
-      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+        {
+          '.html': 'text/html',
+          '.js': 'text/javascript',
+          '.wasm': 'application/wasm',
+          '.json': 'application/json',
+        }[ext] ?? 'application/octet-stream';
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Length': body.length,
+        'Cache-Control': 'no-store',
+      });
       res.end(body);
       served.push({ path: pathname, at, bytes: body.length });
       return;
@@ -109,7 +128,10 @@ async function countingServer(webDir: string, backendUrl: string) {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const headers = Object.fromEntries(
-        Object.entries(req.headers).filter(([k]) => k !== 'host' && k !== 'content-length') as [string, string][],
+        Object.entries(req.headers).filter(([k]) => k !== 'host' && k !== 'content-length') as [
+          string,
+          string,
+        ][],
       );
       fetch(backendUrl + (req.url ?? '/'), {
         method: req.method,
@@ -143,7 +165,10 @@ export async function coldLoad(webDir: string, options: LoadOptions = {}): Promi
   const files = await countingServer(path.resolve(webDir), backend.url);
   const browser = await launchBrowser();
   try {
-    const context: BrowserContext = await browser.newContext({ viewport: { width: 420, height: 860 }, locale: 'zh-CN' });
+    const context: BrowserContext = await browser.newContext({
+      viewport: { width: 420, height: 860 },
+      locale: 'zh-CN',
+    });
     // The loader that runs this file names functions through a helper the page does not have.
     await context.addInitScript({ content: `var __name = (f) => f; (${probe.toString()})();` });
     const page = await context.newPage();
@@ -160,7 +185,9 @@ export async function coldLoad(webDir: string, options: LoadOptions = {}): Promi
     const origin = await page.evaluate(() => performance.timeOrigin);
     // The frame that draws the splash begins: what was asked for before it could hold it up.
     const firstScreenAt = origin + marks.frame!;
-    const before = files.served.filter((r) => r.at <= firstScreenAt).map((r) => ({ url: r.path, bytes: r.bytes }));
+    const before = files.served
+      .filter((r) => r.at <= firstScreenAt)
+      .map((r) => ({ url: r.path, bytes: r.bytes }));
     let heap: number | undefined;
     if (options.heapOn) {
       await options.heapOn(page);
@@ -172,7 +199,8 @@ export async function coldLoad(webDir: string, options: LoadOptions = {}): Promi
     return {
       splash: marks.splash!,
       fcp: marks.fcp,
-      launch: marks.launch !== undefined && marks.timer !== undefined ? marks.launch - marks.timer : undefined,
+      launch:
+        marks.launch !== undefined && marks.timer !== undefined ? marks.launch - marks.timer : undefined,
       before,
       all: files.served.map((r) => ({ url: r.path, bytes: r.bytes, at: r.at - firstScreenAt })),
       longTaskMs: marks.longTasks.filter(([start]) => start < marks.splash!).reduce((n, [, d]) => n + d, 0),

@@ -7,7 +7,9 @@ import { openApp, requestsTo } from './harness';
 
 /** The one visible match: pages below the top one stay in the document, hidden. */
 function shown(page: Page, text: string | RegExp): Locator {
-  return page.getByText(text, { exact: typeof text === 'string' ? true : undefined }).filter({ visible: true });
+  return page
+    .getByText(text, { exact: typeof text === 'string' ? true : undefined })
+    .filter({ visible: true });
 }
 
 async function tap(page: Page, text: string): Promise<void> {
@@ -19,7 +21,8 @@ async function back(page: Page): Promise<void> {
 }
 
 async function fill(page: Page, fields: [string, string][]): Promise<void> {
-  for (const [label, value] of fields) await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(value);
+  for (const [label, value] of fields)
+    await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(value);
 }
 
 test('the administrator creates an account, a team and a product, visits the personal centre and signs out', async () => {

@@ -34,7 +34,10 @@ test('the demo administrator signs in through the captcha and lands in the home 
     await page.getByTestId('sign-in-submit').click();
 
     await page.getByText('请输入上图中的验证码：').waitFor();
-    await page.locator('[data-testid="captcha-image"] img, img[data-testid="captcha-image"]').first().waitFor(LONG);
+    await page
+      .locator('[data-testid="captcha-image"] img, img[data-testid="captcha-image"]')
+      .first()
+      .waitFor(LONG);
     assert.equal(requestsTo(app, '/signin').length, 0);
     const captcha = requestsTo(app, 'pub/getVerify');
     assert.ok(captcha.length >= 1 && /^\?ts=0?\.\d|^\?ts=\d/.test(captcha[0].query));
@@ -45,7 +48,11 @@ test('the demo administrator signs in through the captcha and lands in the home 
     const signIn = requestsTo(app, '/signin');
     assert.equal(signIn.length, 1);
     // The log keeps no secrets; reaching the shell shows the password and code went as typed.
-    assert.deepEqual(JSON.parse(signIn[0].body), { email: 'admin@demo.crm', password: REDACTED, code: REDACTED });
+    assert.deepEqual(JSON.parse(signIn[0].body), {
+      email: 'admin@demo.crm',
+      password: REDACTED,
+      code: REDACTED,
+    });
     await page.getByTestId('home-tab-bar').getByText('线索', { exact: true }).click();
     await page.getByTestId('home-tab-bar').getByText('个人', { exact: true }).click();
   } finally {
@@ -60,7 +67,11 @@ test('a new team signs up with the SMS code and lands in the home shell', async 
     await fillTeamSignUp(app, 'secret12');
     await page.getByTestId('sign-up-next').click();
     await inShell(page);
-    assert.ok(app.backend.store.accounts.some((a) => a.email === 'boss@newteam.cn' && a.enterprise?.name === '岭泉新团队'));
+    assert.ok(
+      app.backend.store.accounts.some(
+        (a) => a.email === 'boss@newteam.cn' && a.enterprise?.name === '岭泉新团队',
+      ),
+    );
   } finally {
     await app.close();
   }

@@ -20,7 +20,12 @@ const JPEG = Buffer.from(
 );
 
 async function openCheckin(options: OpenOptions = {}): Promise<AppSession> {
-  const app = await openApp({ signedInAs: 'member@demo.crm', privacyAgreed: true, geolocation: FIX, ...options });
+  const app = await openApp({
+    signedInAs: 'member@demo.crm',
+    privacyAgreed: true,
+    geolocation: FIX,
+    ...options,
+  });
   await app.page.getByText('本周新增线索').waitFor(LONG);
   await app.page.getByText('打卡', { exact: true }).click();
   await app.page.getByText('点击拍摄').waitFor();
@@ -49,7 +54,10 @@ test('"打卡点" and the uploaded location carry the address of the fix, asked 
 
     const location = await saveWithPhoto(app);
     assert.equal(location['description'], ADDRESS);
-    assert.equal(`${(location['latitude'] as number).toFixed(6)}, ${(location['longitude'] as number).toFixed(6)}`, ON_MAP);
+    assert.equal(
+      `${(location['latitude'] as number).toFixed(6)}, ${(location['longitude'] as number).toFixed(6)}`,
+      ON_MAP,
+    );
     // The feed shows the address the back end stored.
     await app.page.getByText(ADDRESS).first().waitFor();
   } finally {
@@ -65,7 +73,11 @@ async function fakeOf(app: AppSession): Promise<Fake> {
     const fake = (window as unknown as { __amapFake: { loads: unknown[]; maps: FakeMap[] } }).__amapFake;
     return {
       loads: fake.loads,
-      maps: fake.maps.map((m) => ({ calls: m.calls, overlays: m.overlays.map(() => ({})), destroyed: m.destroyed })),
+      maps: fake.maps.map((m) => ({
+        calls: m.calls,
+        overlays: m.overlays.map(() => ({})),
+        destroyed: m.destroyed,
+      })),
     } as Fake;
   });
 }
@@ -91,18 +103,24 @@ test('the provider map is loaded with the key, starts at the initial camera and 
     assert.equal(fake.maps.length, 1);
     const [[created, options], ...rest] = fake.maps[0].calls as [string, Record<string, unknown>][];
     const start = { ...options, center: (options.center as number[]).map((v) => v.toFixed(6)) };
-    assert.deepEqual([created, start], ['create', { center: ['116.397451', '39.909187'], zoom: 10, rotation: 0, pitch: 0 }]);
-    const [zoom, center, immediately] = ((rest as unknown[][]).find((c) => c[0] === 'setZoomAndCenter') ?? []).slice(1) as [
-      number,
-      [number, number],
-      boolean,
-    ];
-    assert.deepEqual([zoom, center.map((v) => v.toFixed(6)).join(','), immediately], [18, '116.403695,39.910591', false]);
+    assert.deepEqual(
+      [created, start],
+      ['create', { center: ['116.397451', '39.909187'], zoom: 10, rotation: 0, pitch: 0 }],
+    );
+    const [zoom, center, immediately] = (
+      (rest as unknown[][]).find((c) => c[0] === 'setZoomAndCenter') ?? []
+    ).slice(1) as [number, [number, number], boolean];
+    assert.deepEqual(
+      [zoom, center.map((v) => v.toFixed(6)).join(','), immediately],
+      [18, '116.403695,39.910591', false],
+    );
 
     // The next fix (the Bund) moves the camera and leaves one marker, at the new place.
     await app.context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
     await camera.getByText('31.228458, 121.478223 · 18').waitFor(LONG);
-    assert.deepEqual(await app.page.getByTestId('amap-marker').allTextContents(), ['我的位置 31.228458, 121.478223']);
+    assert.deepEqual(await app.page.getByTestId('amap-marker').allTextContents(), [
+      '我的位置 31.228458, 121.478223',
+    ]);
     assert.equal((await fakeOf(app)).maps[0].overlays.length, 1);
   } finally {
     await app.close();
@@ -111,7 +129,8 @@ test('the provider map is loaded with the key, starts at the initial camera and 
 
 test('when the provider script cannot be loaded the drawn map takes over and the check-in still works', async () => {
   const app = await openCheckin({
-    beforeNavigate: (context) => context.route('**/loader.js', (route) => route.abort('internetdisconnected')),
+    beforeNavigate: (context) =>
+      context.route('**/loader.js', (route) => route.abort('internetdisconnected')),
   });
   try {
     await app.page.getByTestId('map-camera').getByText(`${ON_MAP} · 18`).waitFor(LONG);
@@ -162,9 +181,19 @@ test('the web view page loads the map, reports it created and follows the inject
     await page.getByTestId('amap-camera').getByText(`${ON_MAP} · 18`).waitFor();
     assert.deepEqual(await page.getByTestId('amap-marker').allTextContents(), [`我的位置 ${ON_MAP}`]);
     const calls = await page.evaluate(() =>
-      (window as unknown as { __amapFake: { maps: { calls: unknown[][] }[] } }).__amapFake.maps[0].calls.map((c) => c[0]),
+      (window as unknown as { __amapFake: { maps: { calls: unknown[][] }[] } }).__amapFake.maps[0].calls.map(
+        (c) => c[0],
+      ),
     );
-    assert.deepEqual(calls, ['create', 'setZoomAndCenter', 'setRotation', 'setPitch', 'add', 'add', 'remove']);
+    assert.deepEqual(calls, [
+      'create',
+      'setZoomAndCenter',
+      'setRotation',
+      'setPitch',
+      'add',
+      'add',
+      'remove',
+    ]);
 
     // A loader that cannot be reached: the page says so, and the app draws its own map.
     await page.unroute(pageUrl);

@@ -139,7 +139,12 @@ export function shown(page: Page, text: string): Locator {
 export const byTestId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true });
 
 /** The stand-in fails the next request to a path containing `path`. */
-export function failNext(app: AppSession, mode: Failure['mode'], path: string, extra: Partial<Failure> = {}): void {
+export function failNext(
+  app: AppSession,
+  mode: Failure['mode'],
+  path: string,
+  extra: Partial<Failure> = {},
+): void {
   app.backend.failures.push({ mode, path, times: 1, ...extra });
 }
 

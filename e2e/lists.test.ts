@@ -15,7 +15,12 @@ const pageSizes = (app: AppSession, path: string) =>
   requestsTo(app, path).map((r) => JSON.parse(r.body).pageSize as number);
 
 /** Turns the mouse wheel over the list, as a user would, until `done` holds or the turns run out. */
-async function wheelUntil(page: Page, list: Locator, done: () => Promise<boolean>, turns = 40): Promise<void> {
+async function wheelUntil(
+  page: Page,
+  list: Locator,
+  done: () => Promise<boolean>,
+  turns = 40,
+): Promise<void> {
   const box = await list.boundingBox();
   assert.ok(box, 'the list is on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -82,14 +87,19 @@ test('a lead with 3,000 sales-log entries opens with a screenful drawn and scrol
   const { page } = app;
   try {
     setSalesLogLength(app.backend.store, 'L2', 3000);
-    const log = app.backend.store.table('leads').find((l) => l.bizId === 'L2')!.logList as { gmtCreate: number }[];
+    const log = app.backend.store.table('leads').find((l) => l.bizId === 'L2')!.logList as {
+      gmtCreate: number;
+    }[];
     await page.getByTestId('home-tab-1').waitFor({ timeout: 20_000 });
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('lead-tile-L2').filter({ visible: true }).click();
     await page.getByTestId('stage-stepper').filter({ visible: true }).waitFor({ timeout: 10_000 });
     const entries = page.getByTestId('sales-log-entry');
     await entries.first().waitFor({ state: 'attached' });
-    assert.ok((await entries.count()) < 40, `only a screenful of entries is drawn, not ${await entries.count()}`);
+    assert.ok(
+      (await entries.count()) < 40,
+      `only a screenful of entries is drawn, not ${await entries.count()}`,
+    );
 
     // The last entry, the oldest, is reached by scrolling the page.
     const oldest = formatDateTime(new Date(log[log.length - 1].gmtCreate));

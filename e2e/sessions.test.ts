@@ -10,13 +10,18 @@ const LONG = { timeout: 20_000 };
 
 interface DashboardReply {
   code: number;
-  result: { leadSummary: { weekAddCount?: number }; monthSale: { newLeadCount?: number; successBalance?: number } };
+  result: {
+    leadSummary: { weekAddCount?: number };
+    monthSale: { newLeadCount?: number; successBalance?: number };
+  };
 }
 
 /** The body of the first dashboard reply the page receives from now on. */
 function firstDashboardReply(page: Page): Promise<DashboardReply> {
   return page
-    .waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/crm/v1/app/dashboard'), { timeout: 30_000 })
+    .waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/crm/v1/app/dashboard'), {
+      timeout: 30_000,
+    })
     .then((r) => r.json() as Promise<DashboardReply>);
 }
 
@@ -58,7 +63,7 @@ async function dashboardOfTheNewSession(app: AppSession, reply: Promise<Dashboar
   assert.equal(requestsTo(app, 'app/dashboard')[0].authorization, bearerFingerprint(token!));
 }
 
-test('a fresh sign-in shows the back end\'s dashboard figures, asked for with the new token', async () => {
+test("a fresh sign-in shows the back end's dashboard figures, asked for with the new token", async () => {
   const app = await openApp({ privacyAgreed: true });
   try {
     const reply = firstDashboardReply(app.page);
@@ -69,7 +74,7 @@ test('a fresh sign-in shows the back end\'s dashboard figures, asked for with th
   }
 });
 
-test('a fresh sign-up shows the back end\'s dashboard figures, asked for with the new token', async () => {
+test("a fresh sign-up shows the back end's dashboard figures, asked for with the new token", async () => {
   const app = await openApp({ privacyAgreed: true });
   try {
     const { page } = app;
@@ -82,7 +87,7 @@ test('a fresh sign-up shows the back end\'s dashboard figures, asked for with th
   }
 });
 
-test('a member signing in after the administrator\'s token expired sees none of the administrator\'s cached leads', async () => {
+test("a member signing in after the administrator's token expired sees none of the administrator's cached leads", async () => {
   const app = await openApp({ signedInAs: 'admin@demo.crm', privacyAgreed: true });
   const { page, backend } = app;
   const tile = (bizId: string) => page.getByTestId(`lead-tile-${bizId}`).filter({ visible: true });

@@ -147,9 +147,13 @@ test('two taps in one moment on anything that opens a page open it once, and one
 const EXPIRED = '登录已过期，请重新登录';
 const RETRY_TEXT = '点击重试';
 
-test('a token that runs out mid-use: lists, details, forms and pickers say so; signing in again loads the new member\'s lists', async () => {
+test("a token that runs out mid-use: lists, details, forms and pickers say so; signing in again loads the new member's lists", async () => {
   const lifetime = 12;
-  const app = await openApp({ backend: { tokenLifetimeSeconds: lifetime }, signedInAs: 'admin@demo.crm', privacyAgreed: true });
+  const app = await openApp({
+    backend: { tokenLifetimeSeconds: lifetime },
+    signedInAs: 'admin@demo.crm',
+    privacyAgreed: true,
+  });
   const { page, backend } = app;
   const started = Date.now();
   try {
@@ -181,7 +185,10 @@ test('a token that runs out mid-use: lists, details, forms and pickers say so; s
     await shown(page, '保存').click();
     await shown(page, '创建失败').waitFor(LONG);
     await byTestId(page, 'submit-overlay').waitFor({ state: 'detached', timeout: 5_000 });
-    assert.equal(await page.getByLabel('公司名称', { exact: true }).filter({ visible: true }).inputValue(), '过期后的公司');
+    assert.equal(
+      await page.getByLabel('公司名称', { exact: true }).filter({ visible: true }).inputValue(),
+      '过期后的公司',
+    );
 
     // A picker of the form: the reason and a retry, no endless skeleton.
     await page.getByLabel('跟进人', { exact: true }).filter({ visible: true }).click();
@@ -225,7 +232,8 @@ test('replies that land after their page is gone change nothing on the page the 
   /** Nothing from the gone page draws over this one. */
   const quiet = async (what: string) => {
     await page.waitForTimeout(SLOW_MS + 700);
-    for (const id of ['submit-overlay', 'app-toast']) assert.equal(await page.getByTestId(id).count(), 0, `${what}: ${id}`);
+    for (const id of ['submit-overlay', 'app-toast'])
+      assert.equal(await page.getByTestId(id).count(), 0, `${what}: ${id}`);
   };
   try {
     // A detail page left before its record arrives.
@@ -251,7 +259,10 @@ test('replies that land after their page is gone change nothing on the page the 
     await byTestId(page, 'picker-loading-view').waitFor(LONG);
     await back(page);
     await quiet('picker');
-    assert.equal(await page.getByLabel('公司名称', { exact: true }).filter({ visible: true }).inputValue(), '留下的名字');
+    assert.equal(
+      await page.getByLabel('公司名称', { exact: true }).filter({ visible: true }).inputValue(),
+      '留下的名字',
+    );
 
     // A form left by the system back while its save is in flight: the save lands, the page the
     // member went back to shows no message of it and stays where it is.
@@ -299,7 +310,10 @@ test('a start-up reply twice as slow as the splash, then a sign-in tapped again 
     // Right away, while the failure still shows: the right password and another tap.
     await page.getByLabel('密码').fill(backend.options.demoPassword);
     await doubleTap(byTestId(page, 'sign-in-submit'));
-    await page.getByTestId('captcha-code').filter({ visible: true }).pressSequentially(backend.options.captchaCode);
+    await page
+      .getByTestId('captcha-code')
+      .filter({ visible: true })
+      .pressSequentially(backend.options.captchaCode);
     await page.getByTestId('home-tab-bar').waitFor(LONG);
     await byTestId(page, 'submit-overlay').waitFor({ state: 'detached', timeout: 5_000 });
     assert.equal(requestsTo(app, 'signin').length, 2);

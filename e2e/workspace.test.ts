@@ -70,8 +70,14 @@ test('a member checks in with a photo and a browser location and finds it in the
     await app.page.getByText('打卡', { exact: true }).click();
     await app.page.getByText('点击拍摄').waitFor();
     // The camera follows the browser's (WGS-84) location at zoom 18, in the map's GCJ-02.
-    await app.page.getByTestId('amap-camera').getByText('31.228458, 121.478223 · 18').waitFor({ timeout: 10_000 });
-    await app.page.getByTestId('amap-marker').getByText(/我的位置 31\.228458/).waitFor();
+    await app.page
+      .getByTestId('amap-camera')
+      .getByText('31.228458, 121.478223 · 18')
+      .waitFor({ timeout: 10_000 });
+    await app.page
+      .getByTestId('amap-marker')
+      .getByText(/我的位置 31\.228458/)
+      .waitFor();
     const chooser = app.page.waitForEvent('filechooser');
     await app.page.getByText('点击拍摄').click();
     await (await chooser).setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: JPEG });
@@ -88,7 +94,10 @@ test('a member checks in with a photo and a browser location and finds it in the
     );
     const location = JSON.parse(upload.fields[3][1]) as Record<string, unknown>;
     assert.equal((location['latitude'] as number).toFixed(6), '31.228458');
-    assert.deepEqual(upload.files.map((f) => [f.field, f.name]), [['image', 'site.jpg']]);
+    assert.deepEqual(
+      upload.files.map((f) => [f.field, f.name]),
+      [['image', 'site.jpg']],
+    );
 
     const photo = app.page.getByTestId('checkin-card-photo').first().locator('img');
     await photo.waitFor();

@@ -5,7 +5,8 @@ import fs from 'node:fs';
 import { findChromium } from '../e2e/chromium.mjs';
 
 if (!findChromium()) {
-  const msg = 'NO CHROMIUM FOUND: the browser suite did not run. Install Debian\'s chromium or set CHROMIUM_PATH.';
+  const msg =
+    "NO CHROMIUM FOUND: the browser suite did not run. Install Debian's chromium or set CHROMIUM_PATH.";
   if (process.env.E2E_REQUIRED) {
     console.error(msg);
     process.exit(1);

@@ -1,16 +1,27 @@
-// The whole suite, in order: types, lint, unit and integration tests, the bundle exports, the
+// The whole suite, in order: types, lint, formatting, unit and integration tests, the bundle exports, the
 // browser suite and the benchmarks' quick mode. Stops at the first failure.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['formatting', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and integration tests', 'npx', ['jest', '--ci']],
   ['web export', 'node', ['scripts/build-web.mjs', 'dist-web']],
   [
     'native bundle export',
     'npx',
-    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      'dist-native',
+      '--clear',
+    ],
   ],
   ['browser suite', 'node', ['scripts/e2e.mjs']],
   ['benchmarks (quick)', 'node', ['scripts/bench.mjs', '--quick']],

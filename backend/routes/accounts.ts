@@ -40,7 +40,8 @@ export function registerAccountRoutes(app: Hono, ctx: FeatureContext, json: Json
       'code',
     ].map(text);
     if (code !== backend.options.smsCode) return json(c, fail('短信验证码错误'));
-    if (!name || !email || !passwd || !enterpriseName || !MOBILE.test(mobile)) return json(c, fail('注册信息不完整'));
+    if (!name || !email || !passwd || !enterpriseName || !MOBILE.test(mobile))
+      return json(c, fail('注册信息不完整'));
     if (store.accounts.some((a) => a.email === email)) return json(c, fail('该邮箱已注册'));
     const account = newAccount(store, { email, passwd, name, mobile, isAdmin: true }, () => ({
       bizId: store.nextId('E'),

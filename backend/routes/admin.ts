@@ -26,11 +26,27 @@ const MEMBERS: [string, string, string][] = [
 ];
 
 const PRODUCTS: { name: string; sku: string; unit: string; prices: [number, number][] }[] = [
-  { name: '智能网关', sku: 'GW-200', unit: '台', prices: [[1, 12800], [2, 1999.5]] },
+  {
+    name: '智能网关',
+    sku: 'GW-200',
+    unit: '台',
+    prices: [
+      [1, 12800],
+      [2, 1999.5],
+    ],
+  },
   { name: '工业传感器', sku: 'SN-35', unit: '个', prices: [[1, 350]] },
   { name: '数据采集软件', sku: 'DAQ-PRO', unit: '套', prices: [[1, 29800]] },
   { name: '安装服务', sku: 'SV-01', unit: '次', prices: [[1, 800.5]] },
-  { name: '包装耗材', sku: 'PK-12', unit: '箱', prices: [[1, 12.5], [2, 2]] },
+  {
+    name: '包装耗材',
+    sku: 'PK-12',
+    unit: '箱',
+    prices: [
+      [1, 12.5],
+      [2, 2],
+    ],
+  },
 ];
 
 function priceEntry(market: Row, price: number): Row {
@@ -43,7 +59,10 @@ function priceEntry(market: Row, price: number): Row {
 }
 
 export function seedAdmin(store: Store, demoPassword: string): void {
-  const enterprise = store.accounts.find((a) => a.bizId === 'A1')?.enterprise ?? { bizId: DEMO_TEAM, name: '岭泉示范团队' };
+  const enterprise = store.accounts.find((a) => a.bizId === 'A1')?.enterprise ?? {
+    bizId: DEMO_TEAM,
+    name: '岭泉示范团队',
+  };
   if (!store.accounts.some((a) => a.bizId === 'A4')) {
     MEMBERS.forEach(([name, login, teamName], i) => {
       store.accounts.push({
@@ -59,7 +78,8 @@ export function seedAdmin(store: Store, demoPassword: string): void {
     });
   }
   const markets = store.markets;
-  if (markets.length === 0) markets.push(...MARKETS.map((m) => ({ ...m, currency: { ...(m.currency as Row) } })));
+  if (markets.length === 0)
+    markets.push(...MARKETS.map((m) => ({ ...m, currency: { ...(m.currency as Row) } })));
   const teams = store.table('teams', enterprise.bizId);
   if (teams.length === 0) {
     TEAMS.forEach((name, i) => teams.push({ bizId: `T${i + 1}`, name, enterpriseBizId: enterprise.bizId }));
@@ -67,7 +87,12 @@ export function seedAdmin(store: Store, demoPassword: string): void {
   const products = store.table('products', enterprise.bizId);
   if (products.length === 0) {
     PRODUCTS.forEach((p, i) => {
-      const priceList = p.prices.map(([marketId, price]) => priceEntry(markets.find((m) => m.id === marketId)!, price));
+      const priceList = p.prices.map(([marketId, price]) =>
+        priceEntry(
+          markets.find((m) => m.id === marketId)!,
+          price,
+        ),
+      );
       products.push({
         id: i + 1,
         bizId: `PR${i + 1}`,
@@ -84,7 +109,14 @@ export function seedAdmin(store: Store, demoPassword: string): void {
 
 /** An account row as the member lists read it: never the password. */
 export function memberRow(a: Account): Row {
-  return { bizId: a.bizId, name: a.name, email: a.email, mobile: a.mobile, teamName: a.teamName, isAdmin: a.isAdmin };
+  return {
+    bizId: a.bizId,
+    name: a.name,
+    email: a.email,
+    mobile: a.mobile,
+    teamName: a.teamName,
+    isAdmin: a.isAdmin,
+  };
 }
 
 function nameCondition(body: Record<string, unknown>): string {
@@ -129,7 +161,11 @@ export function registerAdminRoutes(app: Hono, ctx: FeatureContext, json: JsonRe
     if (typeof body.isAdmin !== 'boolean') return json(c, fail('isAdmin 必须是布尔值'));
     if (!email.includes('@')) return json(c, fail('邮箱格式不正确'));
     if (store.accounts.some((a) => a.email === email)) return json(c, fail('该邮箱已被注册'));
-    const account = newAccount(store, { email, passwd, name, mobile, isAdmin: body.isAdmin }, () => ctx.account(c).enterprise);
+    const account = newAccount(
+      store,
+      { email, passwd, name, mobile, isAdmin: body.isAdmin },
+      () => ctx.account(c).enterprise,
+    );
     // Newest first, so a new account is on the single page the lists ask for.
     store.accounts.unshift(account);
     return json(c, ok(memberRow(account), '创建成功'));
@@ -143,7 +179,14 @@ export function registerAdminRoutes(app: Hono, ctx: FeatureContext, json: JsonRe
   app.get(API + 'app/team/:bizId/account', (c) => {
     const team = ownTeams(c).find((t) => t.bizId === c.req.param('bizId'));
     if (!team) return json(c, fail('团队不存在'));
-    return json(c, ok(colleagues(c).filter((a) => a.teamName === team.name).map(memberRow)));
+    return json(
+      c,
+      ok(
+        colleagues(c)
+          .filter((a) => a.teamName === team.name)
+          .map(memberRow),
+      ),
+    );
   });
 
   app.post(API + 'app/team', async (c) => {
@@ -162,7 +205,14 @@ export function registerAdminRoutes(app: Hono, ctx: FeatureContext, json: JsonRe
     const body = await ctx.body(c);
     const name = nameCondition(body);
     const rows = products(c).filter((p) => String(p.name ?? '').includes(name));
-    const toRow = (p: Row) => ({ id: p.id, name: p.name, price: p.price, productType: p.productType, sku: p.sku, unit: p.unit });
+    const toRow = (p: Row) => ({
+      id: p.id,
+      name: p.name,
+      price: p.price,
+      productType: p.productType,
+      sku: p.sku,
+      unit: p.unit,
+    });
     return json(c, page(rows, Number(body.pageSize), toRow));
   });
 

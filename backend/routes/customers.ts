@@ -38,13 +38,41 @@ const COMPANY_NAMES = [
 ];
 
 const PERSON_NAMES = [
-  '张伟', '王芳', '李娜', '刘洋', '陈静', '杨磊', '赵敏', '黄强',
-  '周婷', '吴昊', '徐丽', '孙涛', '胡杰', '朱琳', '高翔', '林晓',
-  '何平', '郭涛', '马超', '罗敏', '梁宇', '宋佳', '郑凯', '谢颖',
+  '张伟',
+  '王芳',
+  '李娜',
+  '刘洋',
+  '陈静',
+  '杨磊',
+  '赵敏',
+  '黄强',
+  '周婷',
+  '吴昊',
+  '徐丽',
+  '孙涛',
+  '胡杰',
+  '朱琳',
+  '高翔',
+  '林晓',
+  '何平',
+  '郭涛',
+  '马超',
+  '罗敏',
+  '梁宇',
+  '宋佳',
+  '郑凯',
+  '谢颖',
 ];
 
 const POSITIONS = ['总经理', '采购经理', '技术总监', '财务主管', '销售总监', '行政专员'];
-const CITIES = ['北京市朝阳区', '上海市浦东新区', '深圳市南山区', '杭州市西湖区', '成都市高新区', '广州市天河区'];
+const CITIES = [
+  '北京市朝阳区',
+  '上海市浦东新区',
+  '深圳市南山区',
+  '杭州市西湖区',
+  '成都市高新区',
+  '广州市天河区',
+];
 
 function account(store: Store, bizId: string): Account {
   const a = store.accounts.find((x) => x.bizId === bizId);
@@ -100,7 +128,13 @@ export function seedCustomers(store: Store, now = Date.now()): void {
       assignee: assigneeOf(n % 3 === 0 ? member : admin),
       employee: [],
       leadInfo: { count: n % 4, totalAmount: (n % 4) * 12500.5 },
-      tel: n % 5 === 0 ? [] : [{ val: `010-6${String(n).padStart(3, '0')}8888` }, { val: `1391000${String(n).padStart(4, '0')}` }],
+      tel:
+        n % 5 === 0
+          ? []
+          : [
+              { val: `010-6${String(n).padStart(3, '0')}8888` },
+              { val: `1391000${String(n).padStart(4, '0')}` },
+            ],
       addr: n % 6 === 0 ? [] : [{ val: { addr: `${CITIES[i % CITIES.length]}科技路${n}号` } }],
       email: n % 4 === 0 ? [] : [{ val: `contact@c${n}.example.com` }, { val: `sales@c${n}.example.com` }],
       url: n % 3 === 0 ? [] : [{ val: `https://www.c${n}.example.com` }],
@@ -230,7 +264,11 @@ export function registerCustomerRoutes(app: Hono, ctx: FeatureContext, json: Jso
   app.post(API + 'app/company', async (c) => {
     const body = await ctx.body(c);
     if (typeof body.name !== 'string' || body.name === '') return json(c, fail('公司名称不能为空'));
-    const company: Row = { ...newRecord(store, 'C', body, ctx.account(c)), brief: String(body.brief ?? ''), employee: [] };
+    const company: Row = {
+      ...newRecord(store, 'C', body, ctx.account(c)),
+      brief: String(body.brief ?? ''),
+      employee: [],
+    };
     const person = findPicked(persons(c), body.person);
     if (person) addLink(company, person, '');
     // Newest first, so a new company is on the first page.

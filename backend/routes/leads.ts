@@ -13,12 +13,47 @@ const API = '/api/crm/v1/';
 const DAY_MS = 24 * 3600 * 1000;
 
 export const STAGES: Row[] = [
-  { bizId: 'S1', name: '初步接触', stageType: 1, guidance: '了解客户的基本需求', goal: '确认客户有购买意向', taskList: [{ title: '电话沟通' }, { title: '发送资料' }] },
-  { bizId: 'S2', name: '需求确认', stageType: 1, guidance: '深入了解客户的业务', goal: '形成需求清单', taskList: [{ title: '上门拜访' }] },
+  {
+    bizId: 'S1',
+    name: '初步接触',
+    stageType: 1,
+    guidance: '了解客户的基本需求',
+    goal: '确认客户有购买意向',
+    taskList: [{ title: '电话沟通' }, { title: '发送资料' }],
+  },
+  {
+    bizId: 'S2',
+    name: '需求确认',
+    stageType: 1,
+    guidance: '深入了解客户的业务',
+    goal: '形成需求清单',
+    taskList: [{ title: '上门拜访' }],
+  },
   { bizId: 'S9', name: '内部评审', stageType: 2, guidance: '团队内部评审', goal: '评审通过', taskList: [] },
-  { bizId: 'S3', name: '方案报价', stageType: 1, guidance: '提供解决方案与报价', goal: '客户认可方案', taskList: [{ title: '编写方案' }, { title: '提交报价' }] },
-  { bizId: 'S4', name: '商务谈判', stageType: 1, guidance: '谈判合同条款', goal: '达成一致', taskList: [{ title: '确认价格' }] },
-  { bizId: 'S5', name: '赢单', stageType: 1, guidance: '签订合同', goal: '回款', taskList: [{ title: '签订合同' }] },
+  {
+    bizId: 'S3',
+    name: '方案报价',
+    stageType: 1,
+    guidance: '提供解决方案与报价',
+    goal: '客户认可方案',
+    taskList: [{ title: '编写方案' }, { title: '提交报价' }],
+  },
+  {
+    bizId: 'S4',
+    name: '商务谈判',
+    stageType: 1,
+    guidance: '谈判合同条款',
+    goal: '达成一致',
+    taskList: [{ title: '确认价格' }],
+  },
+  {
+    bizId: 'S5',
+    name: '赢单',
+    stageType: 1,
+    guidance: '签订合同',
+    goal: '回款',
+    taskList: [{ title: '签订合同' }],
+  },
 ];
 
 /** Ids up to 3 are results of their own; 4 is told apart by its sub-results. */
@@ -57,7 +92,16 @@ export const SOURCES: Row[] = [
   { id: 4, val: '电话营销' },
 ];
 
-const LEAD_NAMES = ['智慧工厂', '仓储升级', '数据平台', '门店改造', '能源监测', '物流追踪', '质量检测', '安防系统'];
+const LEAD_NAMES = [
+  '智慧工厂',
+  '仓储升级',
+  '数据平台',
+  '门店改造',
+  '能源监测',
+  '物流追踪',
+  '质量检测',
+  '安防系统',
+];
 const TAGS = ['重点', '大客户', '加急', '续约', '新客户'];
 const CNY = { code: 'CNY', symbol: '￥' };
 
@@ -111,7 +155,10 @@ export function seedLeads(store: Store, now = Date.now(), count = 45): void {
       lastTouchDesc: `${(n % 9) + 1}天前跟进`,
       leadValue: n % 7 === 0 ? null : n * 1000 + 0.5,
       currency: n % 10 === 0 ? null : CNY,
-      tagList: [{ val: TAGS[n % TAGS.length] }, ...(n % 2 === 0 ? [{ val: TAGS[(n + 2) % TAGS.length] }] : [])],
+      tagList: [
+        { val: TAGS[n % TAGS.length] },
+        ...(n % 2 === 0 ? [{ val: TAGS[(n + 2) % TAGS.length] }] : []),
+      ],
       createUserName: creator.name,
       confidence: ((n % 9) + 1) * 10,
       // No gmtCreate: the dashboard counts only leads created while the stand-in runs.
@@ -217,7 +264,9 @@ export function registerLeadRoutes(app: Hono, ctx: FeatureContext, json: JsonRep
     if (!lead) return json(c, fail('线索不存在'));
     const id = (await ctx.body(c)).result;
     const top = RESULTS.find((r) => r.id === id && !Array.isArray(r.subList));
-    const group = RESULTS.find((r) => Array.isArray(r.subList) && (r.subList as Row[]).some((s) => s.id === id));
+    const group = RESULTS.find(
+      (r) => Array.isArray(r.subList) && (r.subList as Row[]).some((s) => s.id === id),
+    );
     if (top) {
       lead.result = top.id;
       lead.resultType = null;
@@ -259,7 +308,11 @@ function newLead(store: Store, products: Row[], body: Record<string, unknown>, c
   const persons = Array.isArray(body.persons) ? body.persons.map(map).filter((p): p is Row => !!p) : [];
   const price = map(body.product);
   const product = price
-    ? products.find((p) => ((p.priceList as Row[] | undefined) ?? []).some((e) => e.marketId === price.marketId && e.price === price.price))
+    ? products.find((p) =>
+        ((p.priceList as Row[] | undefined) ?? []).some(
+          (e) => e.marketId === price.marketId && e.price === price.price,
+        ),
+      )
     : undefined;
   const currency = map(price?.currency) ?? CNY;
   const stage = STAGES[0];

@@ -93,7 +93,8 @@ export function registerMapRoutes(app: Hono, ctx: FeatureContext): void {
     // A test may slow the next answers down ({ mode: 'slow', path: 'geocode', times, delayMs }).
     const slow = ctx.backend.failures.find((f) => f.mode === 'slow' && f.path && c.req.path.includes(f.path));
     if (slow) {
-      if (slow.times !== undefined && --slow.times <= 0) ctx.backend.failures.splice(ctx.backend.failures.indexOf(slow), 1);
+      if (slow.times !== undefined && --slow.times <= 0)
+        ctx.backend.failures.splice(ctx.backend.failures.indexOf(slow), 1);
       await new Promise((r) => setTimeout(r, slow.delayMs ?? 1000));
     }
     const reply = (value: unknown) =>
@@ -101,14 +102,21 @@ export function registerMapRoutes(app: Hono, ctx: FeatureContext): void {
         'Content-Type': 'application/json;charset=UTF-8',
         'Access-Control-Allow-Origin': '*',
       });
-    if (!KEY.test(c.req.query('key') ?? '')) return reply({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' });
+    if (!KEY.test(c.req.query('key') ?? ''))
+      return reply({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' });
     const m = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(c.req.query('location') ?? '');
     if (!m) return reply({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' });
     const [longitude, latitude] = [Number(m[1]), Number(m[2])];
     const place = PLACES.find(
-      (p) => Math.abs(p.latitude - latitude) < NEAR_DEGREES && Math.abs(p.longitude - longitude) < NEAR_DEGREES,
+      (p) =>
+        Math.abs(p.latitude - latitude) < NEAR_DEGREES && Math.abs(p.longitude - longitude) < NEAR_DEGREES,
     );
     // The service answers an empty list where it knows no address (the open sea, abroad).
-    return reply({ status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: place?.address ?? [] } });
+    return reply({
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: { formatted_address: place?.address ?? [] },
+    });
   });
 }

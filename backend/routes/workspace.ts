@@ -53,7 +53,10 @@ const MEMBERS = ['王经理', '李销售', '张伟', '刘洋', '陈静', '杨磊
 
 /** Per-member counts of one period; the longer periods list more members. */
 function counts(members: number, factor: number): Row[] {
-  return MEMBERS.slice(0, members).map((name, i) => ({ name, actionCount: ((i * 7 + 3) % 9) * factor + factor }));
+  return MEMBERS.slice(0, members).map((name, i) => ({
+    name,
+    actionCount: ((i * 7 + 3) % 9) * factor + factor,
+  }));
 }
 
 function seed(store: Store): void {
@@ -157,26 +160,31 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
   seed(store);
   const state = stateOf(store);
   const photoBase = () => backend.url + PHOTO_PATH;
-  const photoSignature = (id: string, team: string, exp: number) => ctx.sign(`${PHOTO_PATH}${id}.${team}.${exp}`);
+  const photoSignature = (id: string, team: string, exp: number) =>
+    ctx.sign(`${PHOTO_PATH}${id}.${team}.${exp}`);
 
   /** Our own photo addresses carry a signature that lets the team's members (only) load them. */
-  const withSignedPhotos = (team: string) => (row: Row): Row => {
-    if (!Array.isArray(row['images'])) return row;
-    const exp = photoAddressExpiry();
-    const images = (row['images'] as unknown[]).map((address) => {
-      if (typeof address !== 'string' || !address.startsWith(photoBase())) return address;
-      const id = address.slice(photoBase().length);
-      return `${address}?exp=${exp}&sig=${photoSignature(id, team, exp)}`;
-    });
-    return { ...row, images };
-  };
+  const withSignedPhotos =
+    (team: string) =>
+    (row: Row): Row => {
+      if (!Array.isArray(row['images'])) return row;
+      const exp = photoAddressExpiry();
+      const images = (row['images'] as unknown[]).map((address) => {
+        if (typeof address !== 'string' || !address.startsWith(photoBase())) return address;
+        const id = address.slice(photoBase().length);
+        return `${address}?exp=${exp}&sig=${photoSignature(id, team, exp)}`;
+      });
+      return { ...row, images };
+    };
 
   app.get(API + 'app/dashboard', (c) => {
     const leads = ctx.table(c, 'leads');
     const sale = ctx.table(c, 'monthSale')[0] ?? {};
     const earlier = typeof sale['earlierLeadCount'] === 'number' ? sale['earlierLeadCount'] : 0;
     const weekAgo = Date.now() - 7 * DAY_MS;
-    const recent = leads.filter((l) => typeof l['gmtCreate'] === 'number' && (l['gmtCreate'] as number) >= weekAgo);
+    const recent = leads.filter(
+      (l) => typeof l['gmtCreate'] === 'number' && (l['gmtCreate'] as number) >= weekAgo,
+    );
     return json(
       c,
       ok({
@@ -189,7 +197,13 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
   for (const kind of ['actionCount', 'leadCount']) {
     app.get(API + 'app/analysis/' + kind, (c) => {
       // An organisation without figures of its own has had no activity yet.
-      const row = ctx.table(c, 'analysis').find((r) => r['kind'] === kind) ?? { kind, day7: [], day15: [], day30: [], day90: [] };
+      const row = ctx.table(c, 'analysis').find((r) => r['kind'] === kind) ?? {
+        kind,
+        day7: [],
+        day15: [],
+        day30: [],
+        day90: [],
+      };
       const { kind: _k, ...periods } = row;
       return json(c, ok(periods));
     });
@@ -220,7 +234,9 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
 
   app.post(API + 'app/checkin/filter', async (c) => {
     const body = await ctx.body(c);
-    const rows = [...ctx.table(c, 'checkins')].sort((a, b) => (b['gmtCreate'] as number) - (a['gmtCreate'] as number));
+    const rows = [...ctx.table(c, 'checkins')].sort(
+      (a, b) => (b['gmtCreate'] as number) - (a['gmtCreate'] as number),
+    );
     return json(c, page(rows, Number(body['pageSize']), withSignedPhotos(ctx.team(c))));
   });
 
@@ -282,7 +298,8 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
       exp * 1000 > Date.now() &&
       sameText(sig, photoSignature(id, photo.team, exp));
     const viewer = signed || !photo ? undefined : await ctx.signedIn(c);
-    if (!photo || (!signed && (viewer === undefined || teamOf(viewer) !== photo.team))) return c.text('not found', 404);
+    if (!photo || (!signed && (viewer === undefined || teamOf(viewer) !== photo.team)))
+      return c.text('not found', 404);
     return c.body(new Uint8Array(photo.bytes), 200, {
       'Content-Type': photo.type,
       'X-Content-Type-Options': 'nosniff',
@@ -291,7 +308,9 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
 
   app.get('/app/version.json', async (c, next) => {
     if (state.versionOverride === undefined) return next();
-    return c.body(JSON.stringify(state.versionOverride), 200, { 'Content-Type': 'application/json;charset=UTF-8' });
+    return c.body(JSON.stringify(state.versionOverride), 200, {
+      'Content-Type': 'application/json;charset=UTF-8',
+    });
   });
 
   // Test switches exist only when the server was started with them.

@@ -26,18 +26,28 @@ const CHUNK = Buffer.alloc(64 * 1024);
 export function rawRequest(url: string, options: RawRequest = {}): Promise<Reply> {
   return new Promise((resolve, reject) => {
     let answered = false;
-    const req = http.request(url, { method: options.method ?? 'GET', headers: options.headers, agent: false }, (res) => {
-      answered = true;
-      const parts: Buffer[] = [];
-      res.on('data', (d: Buffer) => parts.push(d));
-      res.on('error', reject);
-      res.on('end', () => {
-        const bytes = Buffer.concat(parts);
-        const text = bytes.toString('utf8');
-        req.destroy();
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json: () => JSON.parse(text) });
-      });
-    });
+    const req = http.request(
+      url,
+      { method: options.method ?? 'GET', headers: options.headers, agent: false },
+      (res) => {
+        answered = true;
+        const parts: Buffer[] = [];
+        res.on('data', (d: Buffer) => parts.push(d));
+        res.on('error', reject);
+        res.on('end', () => {
+          const bytes = Buffer.concat(parts);
+          const text = bytes.toString('utf8');
+          req.destroy();
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            bytes,
+            text,
+            json: () => JSON.parse(text),
+          });
+        });
+      },
+    );
     // The server may close the connection once it has answered a body it refused.
     req.on('error', (e) => {
       if (!answered) reject(e);
@@ -51,7 +61,8 @@ export function rawRequest(url: string, options: RawRequest = {}): Promise<Reply
       while (left > 0 && !answered && !req.destroyed) {
         const n = Math.min(left, CHUNK.length);
         left -= n;
-        if (!req.write(n === CHUNK.length ? CHUNK : CHUNK.subarray(0, n))) return void req.once('drain', pump);
+        if (!req.write(n === CHUNK.length ? CHUNK : CHUNK.subarray(0, n)))
+          return void req.once('drain', pump);
       }
       if (left <= 0 && !req.destroyed) req.end();
     };

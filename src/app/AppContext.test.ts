@@ -82,7 +82,10 @@ describe('start-up sequence', () => {
     expect(passes()).toBe(2);
     expect(rig.context.account).toMatchObject({ bizId: 'A1', name: '王经理' });
     const [request] = accountRequests();
-    expect(request).toMatchObject({ path: '/api/crm/v1/app/account/info', authorization: bearerFingerprint(token!) });
+    expect(request).toMatchObject({
+      path: '/api/crm/v1/app/account/info',
+      authorization: bearerFingerprint(token!),
+    });
     expect(logs[logs.length - 1]).toBe('token:A1');
     expect(logs.join('\n')).not.toContain(token!);
     expect(rig.platform.secureStorage.items.get('auth')).toBe(token);
@@ -142,7 +145,11 @@ describe('start-up sequence', () => {
 describe('after start-up removes the stored token', () => {
   test.each<[string, TokenKind, ((r: TestRig) => void) | undefined]>([
     ['expired', 'expired', undefined],
-    ['refused', 'valid', (r) => r.backend.failures.push({ mode: 'code0', path: 'app/account/info', times: 1 })],
+    [
+      'refused',
+      'valid',
+      (r) => r.backend.failures.push({ mode: 'code0', path: 'app/account/info', times: 1 }),
+    ],
   ])('%s: no later request carries it', async (_name, kind, prepare) => {
     await start(kind, prepare);
     await until(() => logs.some((l) => l.startsWith('token:')));
@@ -178,7 +185,11 @@ describe('a start-up account reply that lands after a sign-in as another account
     const reply = await rig.context.accountService.signIn('member@demo.crm', 'demo1234', '1234');
     await rig.context.activateSession();
     const token = (reply.result as { token: string }).token;
-    const page = { message: 'success', code: 1, result: { data: [{ name: '成员的线索' }], page: { totalRecords: 1 } } };
+    const page = {
+      message: 'success',
+      code: 1,
+      result: { data: [{ name: '成员的线索' }], page: { totalRecords: 1 } },
+    };
     await rig.context.leadService.writeCachedPage(page);
     hold.release();
     await check;

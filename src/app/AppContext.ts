@@ -245,7 +245,9 @@ export class AppContext implements ServiceHost {
 
   showSignInAlone(fallbackNavigation?: unknown): void {
     const root = this.rootNavigatorKey;
-    const navigation = root.isReady() ? (root as unknown as Navigation) : (fallbackNavigation as Navigation | undefined);
+    const navigation = root.isReady()
+      ? (root as unknown as Navigation)
+      : (fallbackNavigation as Navigation | undefined);
     if (navigation) pushAndRemoveAll<RootRouteParams>(navigation, 'signIn');
   }
 }

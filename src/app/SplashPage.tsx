@@ -12,12 +12,18 @@ export function SplashPage() {
   const appContext = useAppContext();
   // The launch reset goes to the root stack through its container, once that is ready.
   const navigation = () =>
-    appContext.rootNavigatorKey.isReady() ? (appContext.rootNavigatorKey as unknown as Navigation) : undefined;
+    appContext.rootNavigatorKey.isReady()
+      ? (appContext.rootNavigatorKey as unknown as Navigation)
+      : undefined;
   usePageState(() => new SplashPageState(navigation, appContext, HomeShell.preload));
   return (
     <View style={styles.page} testID="splash">
       <View style={styles.top}>
-        <Image source={require('../../assets/img/logo-2021-blk.png')} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={require('../../assets/img/logo-2021-blk.png')}
+          style={styles.logo}
+          resizeMode="contain"
+        />
         <Text style={styles.fullName}>澄帆云客户关系管理软件</Text>
       </View>
       <Text style={styles.company}>岭泉科创（北京）科技有限公司</Text>

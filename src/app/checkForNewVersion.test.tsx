@@ -32,7 +32,11 @@ test.each([
   ['the running version', false, { version: '3.2.1', androidUrl: ANDROID }],
   ['a lower version', true, { version: '3.0.0', androidUrl: ANDROID }],
   ['a higher version without a link for this platform', false, { version: '9.0.0', iosUrl: IOS }],
-  ['a higher version whose link is not a web address', false, { version: '9.0.0', androidUrl: 'javascript:alert(1)' }],
+  [
+    'a higher version whose link is not a web address',
+    false,
+    { version: '9.0.0', androidUrl: 'javascript:alert(1)' },
+  ],
   ['a list instead of an object', false, [1, 2]],
 ])('a version file naming %s: dialog shown %s', async (_name, shown, file) => {
   await runCheck(file);

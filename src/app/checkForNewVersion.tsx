@@ -25,7 +25,11 @@ function ReleaseNotes({ version, desc }: { version: string; desc: string | undef
       {desc === undefined ? (
         <Text>{DEFAULT_RELEASE_NOTES}</Text>
       ) : (
-        <HtmlView contentWidth={Math.max(width - 96, 100)} source={{ html: desc }} ignoredDomTags={IGNORED_TAGS} />
+        <HtmlView
+          contentWidth={Math.max(width - 96, 100)}
+          source={{ html: desc }}
+          ignoredDomTags={IGNORED_TAGS}
+        />
       )}
     </ScrollView>
   );

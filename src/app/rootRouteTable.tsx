@@ -2,7 +2,15 @@
 import type { RouteTable } from '../ui/common/navigation';
 import { SignInPage } from '../workspace/auth/SignInPage';
 import { WelcomePage } from '../workspace/auth/WelcomePage';
-import { AccountUnavailablePage, CaptchaPage, ContactUsPage, HomeShell, PrivacyPolicyPage, SignUpPage, TermsPage } from './pages';
+import {
+  AccountUnavailablePage,
+  CaptchaPage,
+  ContactUsPage,
+  HomeShell,
+  PrivacyPolicyPage,
+  SignUpPage,
+  TermsPage,
+} from './pages';
 import type { RootDialogParams, RootDocumentParams, RootPageParams } from './rootRoutes';
 import { SplashPage } from './SplashPage';
 

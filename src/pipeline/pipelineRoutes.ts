@@ -25,7 +25,10 @@ export type PipelineRouteParams = {
 export type PipelineRoute = keyof PipelineRouteParams;
 
 /** A picker row's page: the named route, for the row's push-for-result. */
-export const pipelineRoute = <N extends PipelineRoute>(route: N, params?: PipelineRouteParams[N]): RouteTarget => ({
+export const pipelineRoute = <N extends PipelineRoute>(
+  route: N,
+  params?: PipelineRouteParams[N],
+): RouteTarget => ({
   route,
   params,
 });

@@ -58,6 +58,8 @@ describe.each(['amapJsKey', 'amapSecurityCode', 'amapWebServiceKey'] as const)('
   );
 
   test('takes 32 lower-case hex characters', () => {
-    expect(resolveConfig({ [key]: '0123456789abcdef0123456789abcdef' })[key]).toBe('0123456789abcdef0123456789abcdef');
+    expect(resolveConfig({ [key]: '0123456789abcdef0123456789abcdef' })[key]).toBe(
+      '0123456789abcdef0123456789abcdef',
+    );
   });
 });

@@ -9,7 +9,12 @@ const ROOT = path.resolve(__dirname, '../..');
 const EXPO_ENV = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 function runJson(args: string[]): any {
-  const r = spawnSync('npx', args, { cwd: ROOT, env: EXPO_ENV, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const r = spawnSync('npx', args, {
+    cwd: ROOT,
+    env: EXPO_ENV,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (r.status !== 0) throw new Error(`npx ${args.join(' ')} failed:\n${r.stderr}`);
   return JSON.parse(r.stdout);
 }
@@ -39,7 +44,8 @@ const DEV_ONLY_USAGE = 'NSLocalNetworkUsageDescription';
 describe('iOS', () => {
   test('the permission library is set up for exactly the permissions the app requests', () => {
     const entry = (config.plugins as unknown[]).find(
-      (p): p is [string, { iosPermissions?: string[] }] => Array.isArray(p) && p[0] === 'react-native-permissions',
+      (p): p is [string, { iosPermissions?: string[] }] =>
+        Array.isArray(p) && p[0] === 'react-native-permissions',
     );
     expect(entry?.[1].iosPermissions?.slice().sort()).toEqual(IOS_PERMISSIONS.slice().sort());
     // Each name must be one of the library's permission handlers, or the pod set-up fails.
@@ -55,13 +61,16 @@ describe('iOS', () => {
   });
 
   test('no usage text for anything the app never uses', () => {
-    const usageKeys = Object.keys(infoPlist).filter((k) => /^NS\w+UsageDescription$/.test(k) && k !== DEV_ONLY_USAGE);
+    const usageKeys = Object.keys(infoPlist).filter(
+      (k) => /^NS\w+UsageDescription$/.test(k) && k !== DEV_ONLY_USAGE,
+    );
     expect(usageKeys.sort()).toEqual(IOS_USAGE_TEXTS.map(([k]) => k).sort());
     expect(infoPlist.UIBackgroundModes ?? []).not.toContain('location');
   });
 
   test('the development-build text is the one release builds delete', () => {
-    if (infoPlist[DEV_ONLY_USAGE] !== undefined) expect(infoPlist[DEV_ONLY_USAGE]).toMatch(/Expo Dev Launcher/);
+    if (infoPlist[DEV_ONLY_USAGE] !== undefined)
+      expect(infoPlist[DEV_ONLY_USAGE]).toMatch(/Expo Dev Launcher/);
   });
 });
 
@@ -108,8 +117,10 @@ function libraryPermissions(dir: string): string[] {
 }
 
 describe('Android', () => {
-  const declared = () => appPermissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
-  const removed = () => appPermissions.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
+  const declared = () =>
+    appPermissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
+  const removed = () =>
+    appPermissions.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
 
   test('camera and location are declared by the app', () => {
     for (const name of ANDROID_REQUIRED) expect(declared()).toContain(name);
@@ -135,6 +146,7 @@ describe('Android', () => {
 
 test('the light interface style is applied on Android by its module', () => {
   expect(config.userInterfaceStyle).toBe('light');
-  const strings: { $: { name: string }; _: string }[] = config._internal.modResults.android.strings.resources.string;
+  const strings: { $: { name: string }; _: string }[] =
+    config._internal.modResults.android.strings.resources.string;
   expect(strings.find((s) => s.$.name === 'expo_system_ui_user_interface_style')?._).toBe('light');
 });

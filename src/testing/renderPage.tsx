@@ -2,7 +2,11 @@
 // toast, overlay and dialog hosts, in StrictMode as the app runs (React mounts every page twice).
 // `navigation` is the root navigator, for pushes and backs; `routes` stands pages of its own in for
 // the root's named pages (a test's sign-in page, say).
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';

@@ -111,7 +111,8 @@ export class RowReader {
     if (list === null) return null;
     for (let i = 0; i < list.length; i++) {
       const e = list[i];
-      if (!isJsonMap(e)) throw new ModelReadError(this.model, `${key}[${i}]`, `must be a map, got ${typeName(e)}`);
+      if (!isJsonMap(e))
+        throw new ModelReadError(this.model, `${key}[${i}]`, `must be a map, got ${typeName(e)}`);
     }
     return list as JsonMap[];
   }

@@ -189,7 +189,12 @@ describe('charset of the reply', () => {
       Buffer.concat([utf8('{"code":1,"message":"\uFFFD'), Buffer.from([0xc3]), utf8('"}')]),
       { code: 0, message: 'error' },
     ],
-    ['a real U+FFFD is kept', 'application/json', utf8('{"code":1,"message":"a\uFFFDb"}'), { code: 1, message: 'a\uFFFDb' }],
+    [
+      'a real U+FFFD is kept',
+      'application/json',
+      utf8('{"code":1,"message":"a\uFFFDb"}'),
+      { code: 1, message: 'a\uFFFDb' },
+    ],
     [
       'a byte-order mark is skipped',
       'application/json;charset=UTF-8',

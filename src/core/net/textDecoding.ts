@@ -50,8 +50,9 @@ export function decodeLatin1(bytes: Uint8Array): string {
 type StrictDecoder = { decode(bytes: Uint8Array): string };
 
 function nativeStrictUtf8(): StrictDecoder | null {
-  const Ctor = (globalThis as { TextDecoder?: new (label: string, opts: { fatal: boolean }) => StrictDecoder })
-    .TextDecoder;
+  const Ctor = (
+    globalThis as { TextDecoder?: new (label: string, opts: { fatal: boolean }) => StrictDecoder }
+  ).TextDecoder;
   if (!Ctor) return null;
   try {
     return new Ctor('utf-8', { fatal: true });
@@ -153,12 +154,7 @@ export function encodeUtf8(text: string): Uint8Array {
     else if (cp < 0x800) out.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
     else if (cp < 0x10000) out.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
     else
-      out.push(
-        0xf0 | (cp >> 18),
-        0x80 | ((cp >> 12) & 0x3f),
-        0x80 | ((cp >> 6) & 0x3f),
-        0x80 | (cp & 0x3f),
-      );
+      out.push(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 0x3f), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
   }
   return Uint8Array.from(out);
 }

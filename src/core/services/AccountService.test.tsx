@@ -6,7 +6,14 @@ import { Text } from 'react-native';
 import { AppContext } from '../../app/AppContext';
 import { LeadListPageState } from '../../pipeline/leads/LeadListPageState';
 import { NodeSqliteDriver } from '../../platform/testing/NodeSqliteDriver';
-import { bearerFingerprint, holdingFetch, signInAs, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
+import {
+  bearerFingerprint,
+  holdingFetch,
+  signInAs,
+  startReplyServer,
+  startRig,
+  type TestRig,
+} from '../../testing/testContext';
 import { PAGE_ROUTE, PageScreen, pushPage, type Navigation } from '../../ui/common/navigation';
 import { ApiResponse } from '../net/ApiResponse';
 import { UNFINISHED_REGISTRATION_TEXT } from './AccountService';
@@ -75,19 +82,47 @@ describe('the list cache when a member signs in or up', () => {
     code: 1,
     result: { data: [{ bizId: 'L-old', name: '上一位成员的线索' }], page: { totalRecords: 1 } },
   };
-  const cachedServices = () => [rig.context.leadService, rig.context.companyService, rig.context.personService];
-  const cachedCodes = async () => Promise.all(cachedServices().map(async (s) => (await s.readCachedPage()).code));
+  const cachedServices = () => [
+    rig.context.leadService,
+    rig.context.companyService,
+    rig.context.personService,
+  ];
+  const cachedCodes = async () =>
+    Promise.all(cachedServices().map(async (s) => (await s.readCachedPage()).code));
 
   test.each<[string, () => Promise<ApiResponse>, number, number[]]>([
-    ['a sign-in', () => rig.context.accountService.signIn('member@demo.crm', 'demo1234', '1234'), 1, [0, 0, 0]],
     [
-      'a sign-up',
-      () => rig.context.accountService.signUp('张总', 'boss@new.cn', 'secret1', '岭泉新团队', '13912345678', '654321'),
+      'a sign-in',
+      () => rig.context.accountService.signIn('member@demo.crm', 'demo1234', '1234'),
       1,
       [0, 0, 0],
     ],
-    ['a refused sign-in', () => rig.context.accountService.signIn('member@demo.crm', 'wrong', '1234'), 0, [1, 1, 1]],
-    ['an unfinished registration', () => rig.context.accountService.signIn('pending@demo.crm', 'demo1234', '1234'), 0, [1, 1, 1]],
+    [
+      'a sign-up',
+      () =>
+        rig.context.accountService.signUp(
+          '张总',
+          'boss@new.cn',
+          'secret1',
+          '岭泉新团队',
+          '13912345678',
+          '654321',
+        ),
+      1,
+      [0, 0, 0],
+    ],
+    [
+      'a refused sign-in',
+      () => rig.context.accountService.signIn('member@demo.crm', 'wrong', '1234'),
+      0,
+      [1, 1, 1],
+    ],
+    [
+      'an unfinished registration',
+      () => rig.context.accountService.signIn('pending@demo.crm', 'demo1234', '1234'),
+      0,
+      [1, 1, 1],
+    ],
   ])('%s: the earlier pages are gone only when an account is stored', async (_name, enter, code, codes) => {
     for (const s of cachedServices()) await s.writeCachedPage(earlier);
     expect((await enter()).code).toBe(code);
@@ -105,7 +140,11 @@ describe('the list cache when a member signs in or up', () => {
     expect((await rig.context.accountService.signIn('member@demo.crm', 'demo1234', '1234')).code).toBe(1);
     hold.release();
     await refresh;
-    expect(await rig.context.leadService.readCachedPage()).toEqual({ message: 'failed', code: 0, result: null });
+    expect(await rig.context.leadService.readCachedPage()).toEqual({
+      message: 'failed',
+      code: 0,
+      result: null,
+    });
   });
 
   test('when the cache cannot be emptied, the new member sees none of it and the list asks the back end', async () => {

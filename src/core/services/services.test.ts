@@ -253,7 +253,11 @@ describe('each operation sends one request', () => {
     'the stand-in refuses %s without a token',
     async (_name, _call, method, path, body) => {
       const api = rig.context.apiClient;
-      const send = { GET: () => api.get(path), PUT: () => api.put(path, body), POST: () => api.post(path, body) };
+      const send = {
+        GET: () => api.get(path),
+        PUT: () => api.put(path, body),
+        POST: () => api.post(path, body),
+      };
       const reply = await withoutBearer(send[method as keyof typeof send]);
       expect(last()).toMatchObject({ method, path: API + path, authorization: null });
       expect({ code: reply.code, result: reply.result ?? null }).toEqual({ code: 0, result: null });
@@ -263,7 +267,9 @@ describe('each operation sends one request', () => {
   test('the stand-in refuses the check-in upload without a token', async () => {
     const blob = new NodeBlob([Uint8Array.from([0xff, 0xd8])], { type: 'image/jpeg' });
     const photo = { field: 'image', name: 'p.jpg', type: 'image/jpeg', blob };
-    const upload = await withoutBearer(() => rig.context.checkinService.create([photo], { checkinType: '1', title: 't' }));
+    const upload = await withoutBearer(() =>
+      rig.context.checkinService.create([photo], { checkinType: '1', title: 't' }),
+    );
     expect(last()).toMatchObject({ path: API + 'app/checkin', authorization: null });
     expect(upload.code).toBe(0);
   });

@@ -19,7 +19,9 @@ const ALL_KINDS: readonly CacheType[] = [1, 2, 3, 4];
 /** SQLite's refusal of a file that is not a database of its own (a foreign or damaged file). */
 function isNotADatabase(e: unknown): boolean {
   const code = (e as { code?: unknown } | null)?.code;
-  return code === 'SQLITE_NOTADB' || /file is not a database/i.test(e instanceof Error ? e.message : String(e));
+  return (
+    code === 'SQLITE_NOTADB' || /file is not a database/i.test(e instanceof Error ? e.message : String(e))
+  );
 }
 
 /** The app's one SQLite file; its live use is the first-page cache of four list kinds. */

@@ -12,13 +12,9 @@ export function CompanyListPage() {
   const navigation = useNavigation<Navigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new CompanyListPageState(navigation, appContext));
-  const renderTile = useCallback((item: CompanyListItem) => <CompanyTile item={item} onPress={() => s.openCompanyDetail(item)} />, [s]);
-  return (
-    <CustomerListView
-      s={s}
-      testID="company-list"
-      emptyText="公司记录为空"
-      renderTile={renderTile}
-    />
+  const renderTile = useCallback(
+    (item: CompanyListItem) => <CompanyTile item={item} onPress={() => s.openCompanyDetail(item)} />,
+    [s],
   );
+  return <CustomerListView s={s} testID="company-list" emptyText="公司记录为空" renderTile={renderTile} />;
 }

@@ -31,7 +31,9 @@ export class CompanyListPageState extends PagedListState<CompanyListItem> {
 
   openCompanyDetail(item: CompanyListItem): void {
     if (this.navigation) {
-      pushRoute<PipelineRouteParams, 'companyDetail'>(this.navigation, 'companyDetail', { bizId: item.bizId ?? '' });
+      pushRoute<PipelineRouteParams, 'companyDetail'>(this.navigation, 'companyDetail', {
+        bizId: item.bizId ?? '',
+      });
     }
   }
 }

@@ -21,7 +21,8 @@ const forms = [
     path: 'app/company',
     cacheType: 2 as const,
     make: (close: (v?: unknown) => void) => new CreateCompanyPageState(close, rig.context),
-    pick: (s: CreateCustomerPageState) => (s as CreateCompanyPageState).onPersonSelected({ bizId: 'P3', name: '李娜' }),
+    pick: (s: CreateCustomerPageState) =>
+      (s as CreateCompanyPageState).onPersonSelected({ bizId: 'P3', name: '李娜' }),
     onlyName:
       '{"name":"新客户","assignee":{"bizId":"A1","name":"王经理","memberType":2},"brief":"","addr":"","email":"","tel":"","url":"","person":null}',
     picked: { person: { bizId: 'P3', name: '李娜' } },
@@ -31,7 +32,8 @@ const forms = [
     path: 'app/person',
     cacheType: 3 as const,
     make: (close: (v?: unknown) => void) => new CreatePersonPageState(close, rig.context),
-    pick: (s: CreateCustomerPageState) => (s as CreatePersonPageState).onCompanySelected({ bizId: 'C3', name: '深圳前海数智有限公司' }),
+    pick: (s: CreateCustomerPageState) =>
+      (s as CreatePersonPageState).onCompanySelected({ bizId: 'C3', name: '深圳前海数智有限公司' }),
     onlyName:
       '{"name":"新客户","assignee":{"bizId":"A1","name":"王经理","memberType":2},"addr":"","email":"","tel":"","url":"","company":null}',
     picked: { company: { bizId: 'C3', name: '深圳前海数智有限公司' } },
@@ -41,7 +43,9 @@ const forms = [
 /** The first row's name of a cache entry, once the unawaited write has landed. */
 async function firstCachedName(cacheType: 2 | 3): Promise<string | undefined> {
   for (let i = 0; i < 100; i++) {
-    const cached = (await rig.context.database.readCache(cacheType)) as { result?: { data?: { name: string }[] } };
+    const cached = (await rig.context.database.readCache(cacheType)) as {
+      result?: { data?: { name: string }[] };
+    };
     const name = cached.result?.data?.[0]?.name;
     if (name !== undefined) return name;
     await new Promise((r) => setTimeout(r, 0));
@@ -85,7 +89,15 @@ describe.each(forms)('the create-$kind form', ({ path, cacheType, make, pick, on
     });
     expect(s.assigneeName).toBe('销售一部');
     const body = JSON.parse(s.encodeBody());
-    expect(body).toMatchObject({ name: '  ', assignee: team, tel: '010-1', addr: '北京', url: 'u', email: '', ...picked });
+    expect(body).toMatchObject({
+      name: '  ',
+      assignee: team,
+      tel: '010-1',
+      addr: '北京',
+      url: 'u',
+      email: '',
+      ...picked,
+    });
   });
 
   test.each([

@@ -19,24 +19,27 @@ async function settle(check: () => boolean) {
 test.each([
   ['company', () => <CompanyPickerPage />, '北京星河科技有限公司', '创建公司', '公司名称', '新建的公司'],
   ['person', () => <PersonPickerPage />, '张伟', '创建联系人', '名称', '新建的联系人'],
-])('the %s picker reloads after a create, not after backing out', async (_k, picker, seeded, title, label, name) => {
-  const rendered = await renderPage(picker(), rig.context);
-  await screen.findByText(seeded);
-  const before = metaRequests();
+])(
+  'the %s picker reloads after a create, not after backing out',
+  async (_k, picker, seeded, title, label, name) => {
+    const rendered = await renderPage(picker(), rig.context);
+    await screen.findByText(seeded);
+    const before = metaRequests();
 
-  // Backing out of the form: nothing reloads.
-  await fireEvent.press(screen.getByText('创建'));
-  await screen.findByText(title);
-  await act(async () => rendered.navigation.goBack());
-  clock += 6000;
-  await settle(() => false);
-  expect(metaRequests()).toBe(before);
+    // Backing out of the form: nothing reloads.
+    await fireEvent.press(screen.getByText('创建'));
+    await screen.findByText(title);
+    await act(async () => rendered.navigation.goBack());
+    clock += 6000;
+    await settle(() => false);
+    expect(metaRequests()).toBe(before);
 
-  await fireEvent.press(screen.getByText('创建'));
-  await screen.findByText(title);
-  await fireEvent.changeText(screen.getByLabelText(label), name);
-  await fireEvent.press(screen.getByText('保存'));
-  expect(await screen.findByText(name)).toBeTruthy();
-  expect(metaRequests()).toBe(before + 1);
-  expect(rendered.routeNames()).toEqual(['home']);
-});
+    await fireEvent.press(screen.getByText('创建'));
+    await screen.findByText(title);
+    await fireEvent.changeText(screen.getByLabelText(label), name);
+    await fireEvent.press(screen.getByText('保存'));
+    expect(await screen.findByText(name)).toBeTruthy();
+    expect(metaRequests()).toBe(before + 1);
+    expect(rendered.routeNames()).toEqual(['home']);
+  },
+);

@@ -1,6 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { buildLabeledTextField, buildPickerRow, usePageClose, usePageState, type Navigation } from '../../ui/common';
+import {
+  buildLabeledTextField,
+  buildPickerRow,
+  usePageClose,
+  usePageState,
+  type Navigation,
+} from '../../ui/common';
 import { CreateCustomerForm, LABEL_WIDTH } from './CreateCustomerForm';
 import { CreatePersonPageState } from './CreatePersonPageState';
 import { pipelineRoute } from '../pipelineRoutes';
@@ -15,12 +21,36 @@ export function CreatePersonPage() {
   const s = usePageState(() => new CreatePersonPageState(close, appContext));
   return (
     <CreateCustomerForm s={s} navigation={navigation} title="创建联系人">
-      {buildLabeledTextField('', '名称', (t) => s.change(() => (s.name = t)), { ...w, required: true, hint: '请输入联系人名称' })}
-      {buildPickerRow(s.assigneeName, '跟进人', navigation, (v) => s.onAssigneeSelected(v), pipelineRoute('assigneePicker'), w)}
-      {buildLabeledTextField('', '联系电话', (t) => s.change(() => (s.tel = t)), { ...w, hint: '请输入联系电话' })}
+      {buildLabeledTextField('', '名称', (t) => s.change(() => (s.name = t)), {
+        ...w,
+        required: true,
+        hint: '请输入联系人名称',
+      })}
+      {buildPickerRow(
+        s.assigneeName,
+        '跟进人',
+        navigation,
+        (v) => s.onAssigneeSelected(v),
+        pipelineRoute('assigneePicker'),
+        w,
+      )}
+      {buildLabeledTextField('', '联系电话', (t) => s.change(() => (s.tel = t)), {
+        ...w,
+        hint: '请输入联系电话',
+      })}
       {buildLabeledTextField('', '地址', (t) => s.change(() => (s.addr = t)), { ...w, hint: '请输入地址' })}
-      {buildPickerRow(s.companyName, '公司', navigation, (v) => s.onCompanySelected(v), pipelineRoute('companyPicker'), w)}
-      {buildLabeledTextField('', '相关链接', (t) => s.change(() => (s.url = t)), { ...w, hint: '请输入相关连接' })}
+      {buildPickerRow(
+        s.companyName,
+        '公司',
+        navigation,
+        (v) => s.onCompanySelected(v),
+        pipelineRoute('companyPicker'),
+        w,
+      )}
+      {buildLabeledTextField('', '相关链接', (t) => s.change(() => (s.url = t)), {
+        ...w,
+        hint: '请输入相关连接',
+      })}
     </CreateCustomerForm>
   );
 }

@@ -80,7 +80,12 @@ export function MoreInfoSection({ s }: { s: CustomerDetailPageState }) {
   return (
     <View style={[styles.section, styles.below]}>
       <Heading text="更多信息" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: 10 }} accessibilityRole="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ marginTop: 10 }}
+        accessibilityRole="tablist"
+      >
         {INFO_TABS.map((tab, i) => {
           const selected = s.selectedTab === i;
           return (
@@ -91,14 +96,20 @@ export function MoreInfoSection({ s }: { s: CustomerDetailPageState }) {
               onPress={() => s.onInfoTabTap(i)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
-              <Text style={{ fontSize: 14, color: selected ? s.settings.selectedTabLabelColor : BLACK45 }}>{tab.label}</Text>
+              <Text style={{ fontSize: 14, color: selected ? s.settings.selectedTabLabelColor : BLACK45 }}>
+                {tab.label}
+              </Text>
             </Pressable>
           );
         })}
       </ScrollView>
       {/* All four lists stay built; only the selected one shows. */}
       {INFO_TABS.map((tab, i) => (
-        <View key={tab.key} style={s.selectedTab === i ? undefined : styles.hidden} testID={`info-${tab.key}`}>
+        <View
+          key={tab.key}
+          style={s.selectedTab === i ? undefined : styles.hidden}
+          testID={`info-${tab.key}`}
+        >
           <InfoList s={s} infoKey={tab.key} />
         </View>
       ))}
@@ -107,7 +118,13 @@ export function MoreInfoSection({ s }: { s: CustomerDetailPageState }) {
   );
 }
 
-export function CustomerDetailBody({ s, navigation }: { s: CustomerDetailPageState; navigation: Navigation }) {
+export function CustomerDetailBody({
+  s,
+  navigation,
+}: {
+  s: CustomerDetailPageState;
+  navigation: Navigation;
+}) {
   return (
     <View style={styles.page}>
       {buildAppBar(navigation, s.settings.title, true, [])}

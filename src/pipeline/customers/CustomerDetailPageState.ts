@@ -52,14 +52,19 @@ export abstract class CustomerDetailPageState extends DetailPageState {
   /** Opens the twin page of an entry of the second section; it is not waited for. */
   openLinkedDetail(entry: JsonMap): void {
     if (!this.navigation) return;
-    pushRoute<PipelineRouteParams, CustomerDetailSettings['twinRoute']>(this.navigation, this.settings.twinRoute, {
-      bizId: text(entry[this.settings.linkIdKey]),
-    });
+    pushRoute<PipelineRouteParams, CustomerDetailSettings['twinRoute']>(
+      this.navigation,
+      this.settings.twinRoute,
+      {
+        bizId: text(entry[this.settings.linkIdKey]),
+      },
+    );
   }
 
   async loadDetail(): Promise<void> {
     const reply = await this.fetchOrNothing(() => this.fetchDetail());
-    const record = reply?.code === 1 && isJsonMap(reply.result) ? reply.result[this.settings.recordKey] : undefined;
+    const record =
+      reply?.code === 1 && isJsonMap(reply.result) ? reply.result[this.settings.recordKey] : undefined;
     // A success without the record fails as a failed reply does.
     if (isJsonMap(record)) this.markDetailLoaded(record);
     else this.failedLoad(reply);

@@ -29,12 +29,24 @@ function keepRows(table: 'companies' | 'persons', n: number): void {
 }
 
 const lists = [
-  { kind: 'company', table: 'companies' as const, path: 'app/company/filter', make: () => new CompanyListPageState(undefined, rig.context) },
-  { kind: 'person', table: 'persons' as const, path: 'app/person/filter', make: () => new PersonListPageState(undefined, rig.context) },
+  {
+    kind: 'company',
+    table: 'companies' as const,
+    path: 'app/company/filter',
+    make: () => new CompanyListPageState(undefined, rig.context),
+  },
+  {
+    kind: 'person',
+    table: 'persons' as const,
+    path: 'app/person/filter',
+    make: () => new PersonListPageState(undefined, rig.context),
+  },
 ];
 
 function sizesSent(path: string): number[] {
-  return rig.backend.requests.filter((r) => r.path.endsWith('/v1/' + path)).map((r) => JSON.parse(r.body).pageSize);
+  return rig.backend.requests
+    .filter((r) => r.path.endsWith('/v1/' + path))
+    .map((r) => JSON.parse(r.body).pageSize);
 }
 
 const cached: Record<number, boolean> = {};
@@ -102,19 +114,22 @@ test.each([
 test.each([
   { ...lists[0], cacheType: 2 as const },
   { ...lists[1], cacheType: 3 as const },
-])('the $kind list writes its own cache entry and starts from it next time', async ({ table, path, make, cacheType }) => {
-  keepRows(table, 3);
-  (await started(make)).detach();
-  // The write is not awaited by the list.
-  await until(() => cached[cacheType] === true);
-  rig.backend.requests.length = 0;
-  const s = make();
-  s.attach();
-  await until(() => s.lastCode === 1);
-  expect(s.items).toHaveLength(3);
-  expect(sizesSent(path)).toEqual([]);
-  s.detach();
-});
+])(
+  'the $kind list writes its own cache entry and starts from it next time',
+  async ({ table, path, make, cacheType }) => {
+    keepRows(table, 3);
+    (await started(make)).detach();
+    // The write is not awaited by the list.
+    await until(() => cached[cacheType] === true);
+    rig.backend.requests.length = 0;
+    const s = make();
+    s.attach();
+    await until(() => s.lastCode === 1);
+    expect(s.items).toHaveLength(3);
+    expect(sizesSent(path)).toEqual([]);
+    s.detach();
+  },
+);
 
 test('company list: with two ends of list in flight, the newest reply decides', async () => {
   keepRows('companies', 45);
@@ -132,29 +147,35 @@ test('company list: with two ends of list in flight, the newest reply decides', 
   s.detach();
 });
 
-test.each(lists)('the $kind list: a row the reader refuses makes a failed load, not a stuck page', async ({ table, make }) => {
-  keepRows(table, 2);
-  rig.backend.store.table(table)[1].createdDays = 'three';
-  const s = await started(make);
-  expect([s.lastCode, s.loading]).toEqual([0, false]);
-  s.detach();
-});
+test.each(lists)(
+  'the $kind list: a row the reader refuses makes a failed load, not a stuck page',
+  async ({ table, make }) => {
+    keepRows(table, 2);
+    rig.backend.store.table(table)[1].createdDays = 'three';
+    const s = await started(make);
+    expect([s.lastCode, s.loading]).toEqual([0, false]);
+    s.detach();
+  },
+);
 
-test.each(lists)('the $kind list mirrors the search field without loading; a typed change loads', async ({ path, make }) => {
-  keepRows(lists[0].table, 12);
-  keepRows(lists[1].table, 24);
-  const s = await started(make);
-  rig.backend.requests.length = 0;
-  s.searchController.text = '张';
-  s.onSearchSelectionChanged();
-  expect([s.searching, s.searchText, s.searchIcon]).toEqual([true, '张', 'search']);
-  expect(sizesSent(path)).toEqual([]);
-  s.searchController.text = '';
-  s.onSearchSelectionChanged();
-  expect([s.searching, s.searchText]).toEqual([false, '']);
-  s.onSearchFieldEdited('王');
-  expect([s.searching, s.searchIcon]).toEqual([true, 'clear']);
-  await until(() => !s.loading && sizesSent(path).length === 1);
-  expect(JSON.parse(rig.backend.requests.at(-1)!.body).conditionDto).toEqual({ name: '王' });
-  s.detach();
-});
+test.each(lists)(
+  'the $kind list mirrors the search field without loading; a typed change loads',
+  async ({ path, make }) => {
+    keepRows(lists[0].table, 12);
+    keepRows(lists[1].table, 24);
+    const s = await started(make);
+    rig.backend.requests.length = 0;
+    s.searchController.text = '张';
+    s.onSearchSelectionChanged();
+    expect([s.searching, s.searchText, s.searchIcon]).toEqual([true, '张', 'search']);
+    expect(sizesSent(path)).toEqual([]);
+    s.searchController.text = '';
+    s.onSearchSelectionChanged();
+    expect([s.searching, s.searchText]).toEqual([false, '']);
+    s.onSearchFieldEdited('王');
+    expect([s.searching, s.searchIcon]).toEqual([true, 'clear']);
+    await until(() => !s.loading && sizesSent(path).length === 1);
+    expect(JSON.parse(rig.backend.requests.at(-1)!.body).conditionDto).toEqual({ name: '王' });
+    s.detach();
+  },
+);

@@ -53,7 +53,13 @@ export function CustomersTabPage({ currentIndex }: { currentIndex?: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: BLACK87 },
   body: { flex: 1 },
 });

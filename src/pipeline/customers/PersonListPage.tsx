@@ -12,13 +12,9 @@ export function PersonListPage() {
   const navigation = useNavigation<Navigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new PersonListPageState(navigation, appContext));
-  const renderTile = useCallback((item: PersonListItem) => <PersonTile item={item} onPress={() => s.openPersonDetail(item)} />, [s]);
-  return (
-    <CustomerListView
-      s={s}
-      testID="person-list"
-      emptyText="联系人记录为空"
-      renderTile={renderTile}
-    />
+  const renderTile = useCallback(
+    (item: PersonListItem) => <PersonTile item={item} onPress={() => s.openPersonDetail(item)} />,
+    [s],
   );
+  return <CustomerListView s={s} testID="person-list" emptyText="联系人记录为空" renderTile={renderTile} />;
 }

@@ -25,7 +25,9 @@ export class PersonListPageState extends PagedListState<PersonListItem> {
 
   openPersonDetail(item: PersonListItem): void {
     if (this.navigation) {
-      pushRoute<PipelineRouteParams, 'personDetail'>(this.navigation, 'personDetail', { bizId: item.bizId ?? '' });
+      pushRoute<PipelineRouteParams, 'personDetail'>(this.navigation, 'personDetail', {
+        bizId: item.bizId ?? '',
+      });
     }
   }
 }

@@ -29,7 +29,13 @@ function Tile(props: {
   return (
     <Pressable style={styles.card} onPress={props.onPress} testID={props.testID} accessibilityRole="button">
       <View style={styles.leading}>
-        <AvatarBox initials={initialOf(props.name)} size={40} cornerRadius={8} background={props.avatarColor} foreground="white" />
+        <AvatarBox
+          initials={initialOf(props.name)}
+          size={40}
+          cornerRadius={8}
+          background={props.avatarColor}
+          foreground="white"
+        />
       </View>
       <View style={styles.texts}>
         {props.title}
@@ -63,7 +69,9 @@ export function CompanyTile({ item, onPress }: { item: CompanyListItem; onPress:
               <Text style={[styles.position, styles.gap]}>{first?.positionName ?? ''}</Text>
             </View>
           ) : null}
-          <Text style={[styles.creator, { marginTop: 2 }]}>{creatorLine(item.createUserName, item.createdDays)}</Text>
+          <Text style={[styles.creator, { marginTop: 2 }]}>
+            {creatorLine(item.createUserName, item.createdDays)}
+          </Text>
         </View>
       }
     />
@@ -88,7 +96,9 @@ export function PersonTile({ item, onPress }: { item: PersonListItem; onPress: (
       lines={
         <View style={{ marginTop: 2 }}>
           {companyName !== '' ? <Text style={styles.subtitle}>{companyName}</Text> : null}
-          <Text style={[styles.creator, { marginTop: 2 }]}>{creatorLine(item.createUserName, item.createdDays)}</Text>
+          <Text style={[styles.creator, { marginTop: 2 }]}>
+            {creatorLine(item.createUserName, item.createdDays)}
+          </Text>
         </View>
       }
     />

@@ -3,7 +3,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
-import { buildAppBar, buildAppBarAction, buildPickerRow, usePageClose, usePageState, type Navigation } from '../../ui/common';
+import {
+  buildAppBar,
+  buildAppBarAction,
+  buildPickerRow,
+  usePageClose,
+  usePageState,
+  type Navigation,
+} from '../../ui/common';
 import { pipelineRoute } from '../pipelineRoutes';
 import { CloseLeadPageState } from './CloseLeadPageState';
 import { useAppContext } from '../../app/useAppContext';

@@ -34,10 +34,21 @@ export function CreateFollowUpPage({ lead }: { lead: Record<string, unknown> }) 
               labelWidth: 80,
               hint: '请输入行动名称',
             })}
-            {buildPickerRow<JsonMap>(s.actionCategoryText, '行动类别', navigation, (v) => s.onActionCategoryPicked(v), pipelineRoute('actionTypePicker'), {
-              labelWidth: 80,
-            })}
-            <DateTimeRow label="行动时间" value={s.actionTime} onConfirmed={(d) => s.onActionTimeConfirmed(d)} />
+            {buildPickerRow<JsonMap>(
+              s.actionCategoryText,
+              '行动类别',
+              navigation,
+              (v) => s.onActionCategoryPicked(v),
+              pipelineRoute('actionTypePicker'),
+              {
+                labelWidth: 80,
+              },
+            )}
+            <DateTimeRow
+              label="行动时间"
+              value={s.actionTime}
+              onConfirmed={(d) => s.onActionTimeConfirmed(d)}
+            />
             {buildLabeledTextField(s.resultText, '行动结果', (t) => s.onResultChanged(t), {
               required: true,
               labelWidth: 80,

@@ -31,15 +31,47 @@ export function CreateLeadPage() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormScope controller={s.formKey}>
-            {buildLabeledTextField(s.name, '线索名称', (t) => s.onNameChanged(t), { required: true, hint: '请输入线索名称', ...opts })}
-            {buildPickerRow<JsonMap>(s.assigneeName, '负责人', navigation, (v) => s.onAssigneePicked(v), pipelineRoute('assigneePicker'), opts)}
-            {buildPickerRow<ProductChoice>(s.productText, '意向商品', navigation, (v) => s.onProductPicked(v), pipelineRoute('productPicker'), opts)}
+            {buildLabeledTextField(s.name, '线索名称', (t) => s.onNameChanged(t), {
+              required: true,
+              hint: '请输入线索名称',
+              ...opts,
+            })}
+            {buildPickerRow<JsonMap>(
+              s.assigneeName,
+              '负责人',
+              navigation,
+              (v) => s.onAssigneePicked(v),
+              pipelineRoute('assigneePicker'),
+              opts,
+            )}
+            {buildPickerRow<ProductChoice>(
+              s.productText,
+              '意向商品',
+              navigation,
+              (v) => s.onProductPicked(v),
+              pipelineRoute('productPicker'),
+              opts,
+            )}
             {buildMoneyField('预期价值', (t) => s.onLeadValueChanged(t), false, '请选择意向商品', {
               visible: s.priceEntry !== undefined,
               ...opts,
             })}
-            {buildPickerRow<JsonMap>(s.companyName, '公司', navigation, (v) => s.onCompanyPicked(v), pipelineRoute('companyPicker'), opts)}
-            {buildPickerRow<JsonMap>(s.personName, '联系人', navigation, (v) => s.onPersonPicked(v), pipelineRoute('personPicker'), opts)}
+            {buildPickerRow<JsonMap>(
+              s.companyName,
+              '公司',
+              navigation,
+              (v) => s.onCompanyPicked(v),
+              pipelineRoute('companyPicker'),
+              opts,
+            )}
+            {buildPickerRow<JsonMap>(
+              s.personName,
+              '联系人',
+              navigation,
+              (v) => s.onPersonPicked(v),
+              pipelineRoute('personPicker'),
+              opts,
+            )}
             <View style={styles.sliderRow}>
               <Text style={styles.label}>成功率</Text>
               <Slider
@@ -54,8 +86,22 @@ export function CreateLeadPage() {
               <Text style={styles.sliderValue}>{`${Math.trunc(s.confidence)}%`}</Text>
             </View>
             <View style={styles.divider} />
-            {buildPickerRow<JsonMap>(s.sourceText, '来源', navigation, (v) => s.onSourcePicked(v), pipelineRoute('sourcePicker'), opts)}
-            {buildPickerRow<JsonMap>(s.competitorText, '竞品', navigation, (v) => s.onCompetitorPicked(v), pipelineRoute('competitorPicker'), opts)}
+            {buildPickerRow<JsonMap>(
+              s.sourceText,
+              '来源',
+              navigation,
+              (v) => s.onSourcePicked(v),
+              pipelineRoute('sourcePicker'),
+              opts,
+            )}
+            {buildPickerRow<JsonMap>(
+              s.competitorText,
+              '竞品',
+              navigation,
+              (v) => s.onCompetitorPicked(v),
+              pipelineRoute('competitorPicker'),
+              opts,
+            )}
           </FormScope>
         </View>
       </ScrollView>

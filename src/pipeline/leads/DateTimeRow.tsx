@@ -20,11 +20,20 @@ export function parseEntryText(text: string): Date | undefined {
   if (!m) return undefined;
   const [y, mo, d, h, mi] = m.slice(1).map(Number);
   const date = new Date(y, mo - 1, d, h, mi);
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23) return undefined;
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d || h > 23)
+    return undefined;
   return date;
 }
 
-export function DateTimeRow({ label, value, onConfirmed }: { label: string; value: Date; onConfirmed: (d: Date) => void }) {
+export function DateTimeRow({
+  label,
+  value,
+  onConfirmed,
+}: {
+  label: string;
+  value: Date;
+  onConfirmed: (d: Date) => void;
+}) {
   const [open, setOpen] = useState(false);
   const openPicker = () => {
     if (Platform.OS === 'android') {
@@ -53,7 +62,13 @@ export function DateTimeRow({ label, value, onConfirmed }: { label: string; valu
   };
   return (
     <View>
-      <Pressable testID="date-time-row" accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={openPicker}>
+      <Pressable
+        testID="date-time-row"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.row}
+        onPress={openPicker}
+      >
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value}>{formatDateTime(value)}</Text>
         <MaterialIcons name="keyboard-arrow-right" size={24} color="#BDBDBD" />
@@ -73,7 +88,15 @@ export function DateTimeRow({ label, value, onConfirmed }: { label: string; valu
   );
 }
 
-function PickerDialog({ value, onCancel, onConfirm }: { value: Date; onCancel: () => void; onConfirm: (d: Date) => void }) {
+function PickerDialog({
+  value,
+  onCancel,
+  onConfirm,
+}: {
+  value: Date;
+  onCancel: () => void;
+  onConfirm: (d: Date) => void;
+}) {
   const [picked, setPicked] = useState(value);
   const [text, setText] = useState(entryText(value));
   const web = Platform.OS === 'web';
@@ -92,7 +115,13 @@ function PickerDialog({ value, onCancel, onConfirm }: { value: Date; onCancel: (
               placeholder="yyyy-MM-dd HH:mm"
             />
           ) : (
-            <DateTimePicker value={picked} mode="datetime" display="spinner" locale="zh-Hans" onChange={(_, d) => d && setPicked(d)} />
+            <DateTimePicker
+              value={picked}
+              mode="datetime"
+              display="spinner"
+              locale="zh-Hans"
+              onChange={(_, d) => d && setPicked(d)}
+            />
           )}
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>

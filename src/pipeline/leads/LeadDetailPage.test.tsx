@@ -12,7 +12,8 @@ test('the page as one list: every section above the log, the log under its tab, 
   const lead = rig.backend.store.table('leads').find((l) => l.bizId === 'L4')!;
   await renderPage(<LeadDetailPage bizId="L4" />, rig.context);
   await screen.findByText('销售进度');
-  for (const text of ['商品信息', '联系人', '公司', '阶段说明', '更多信息']) expect(screen.getByText(text)).toBeTruthy();
+  for (const text of ['商品信息', '联系人', '公司', '阶段说明', '更多信息'])
+    expect(screen.getByText(text)).toBeTruthy();
   const person = (lead.personList as { name: string }[])[0].name;
   expect(screen.getAllByText(person).length).toBeGreaterThan(0);
 

@@ -2,7 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
-import { I18nManager, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  I18nManager,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { HtmlView } from '../../ui/common/HtmlView';
 import { TagChip } from '../../ui/common/material';
 
@@ -57,7 +66,11 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
   return (
     <View style={styles.page}>
       {buildAppBar(navigation, '线索详情', true, [menu])}
-      {s.loading ? buildLoadingView(s.loadFailure, () => void s.retryLoad()) : <DetailBody s={s} navigation={navigation} />}
+      {s.loading ? (
+        buildLoadingView(s.loadFailure, () => void s.retryLoad())
+      ) : (
+        <DetailBody s={s} navigation={navigation} />
+      )}
       {menuItems}
     </View>
   );
@@ -113,7 +126,9 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const rows = useMemo(() => detailRows(s), [s, lead, selectedTab]);
   const renderItem = useCallback(
-    ({ item }: { item: DetailRow }) => <DetailRowView row={item} s={s} navigation={navigation} width={width} />,
+    ({ item }: { item: DetailRow }) => (
+      <DetailRowView row={item} s={s} navigation={navigation} width={width} />
+    ),
     [s, navigation, width],
   );
   return (
@@ -128,7 +143,17 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
   );
 }
 
-function DetailRowView({ row, s, navigation, width }: { row: DetailRow; s: LeadDetailPageState; navigation: Navigation; width: number }) {
+function DetailRowView({
+  row,
+  s,
+  navigation,
+  width,
+}: {
+  row: DetailRow;
+  s: LeadDetailPageState;
+  navigation: Navigation;
+  width: number;
+}) {
   const lead = s.lead ?? {};
   switch (row.kind) {
     case 'header': {
@@ -165,8 +190,12 @@ function DetailRowView({ row, s, navigation, width }: { row: DetailRow; s: LeadD
             const price = typeof sku['price'] === 'number' ? sku['price'].toFixed(2) : '';
             return (
               <View key={i} style={{ gap: 10 }}>
-                {buildLabelValueCell('意向商品', `${replyText(sku['name'])} - ${replyText(sku['sku'])}`, { width: width - 20 })}
-                {buildLabelValueCell('商品单价', `${replyText(symbol)}${price}/${replyText(sku['unit'])}`, { width: width - 20 })}
+                {buildLabelValueCell('意向商品', `${replyText(sku['name'])} - ${replyText(sku['sku'])}`, {
+                  width: width - 20,
+                })}
+                {buildLabelValueCell('商品单价', `${replyText(symbol)}${price}/${replyText(sku['unit'])}`, {
+                  width: width - 20,
+                })}
                 {buildLabelValueCell('销售市场', sku['marketName'], { width: width - 20 })}
               </View>
             );
@@ -197,7 +226,12 @@ function DetailRowView({ row, s, navigation, width }: { row: DetailRow; s: LeadD
     case 'stage':
       return (
         <Section title="销售进度">
-          <ScrollView horizontal testID="stage-stepper" style={styles.stepper} contentContainerStyle={{ alignItems: 'center' }}>
+          <ScrollView
+            horizontal
+            testID="stage-stepper"
+            style={styles.stepper}
+            contentContainerStyle={{ alignItems: 'center' }}
+          >
             {s.stageList.map((stage, i) => (
               <StageStep key={i} name={replyText(stage['name'])} state={s.stepStates[i]} />
             ))}
@@ -207,9 +241,11 @@ function DetailRowView({ row, s, navigation, width }: { row: DetailRow; s: LeadD
           <Text style={styles.blueLabel}>阶段目标</Text>
           <Text>{replyText(s.currentStage['goal'])}</Text>
           <Text style={styles.blueLabel}>关键指标</Text>
-          {(Array.isArray(s.currentStage['taskList']) ? (s.currentStage['taskList'] as JsonMap[]) : []).map((t, i) => (
-            <Text key={i}>{replyText(t?.['title'])}</Text>
-          ))}
+          {(Array.isArray(s.currentStage['taskList']) ? (s.currentStage['taskList'] as JsonMap[]) : []).map(
+            (t, i) => (
+              <Text key={i}>{replyText(t?.['title'])}</Text>
+            ),
+          )}
         </Section>
       );
     case 'tabs':
@@ -259,7 +295,15 @@ function DetailRowView({ row, s, navigation, width }: { row: DetailRow; s: LeadD
   }
 }
 
-function MenuEntry({ icon, text, onPress }: { icon: 'add-comment' | 'close'; text: string; onPress: () => void }) {
+function MenuEntry({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: 'add-comment' | 'close';
+  text: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="menuitem" style={styles.menuEntry} onPress={onPress}>
       <MaterialIcons name={icon} size={24} color="rgba(0,0,0,0.54)" />
@@ -277,7 +321,10 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-const STEP_LOOK: Record<StepState, { colour: string; check: boolean; marker: 'check-circle-outline' | 'circle' }> = {
+const STEP_LOOK: Record<
+  StepState,
+  { colour: string; check: boolean; marker: 'check-circle-outline' | 'circle' }
+> = {
   passed: { colour: BLUE, check: true, marker: 'check-circle-outline' },
   current: { colour: BLUE, check: false, marker: 'circle' },
   later: { colour: GREY, check: false, marker: 'circle' },
@@ -310,10 +357,18 @@ function SalesLogEntry({ entry: e, width }: { entry: JsonMap; width: number }) {
   return (
     <View testID="sales-log-entry" style={{ paddingVertical: 8 }}>
       <View style={styles.row}>
-        <AvatarBox icon={{ family: 'material', name: 'person' }} size={35} cornerRadius={30} background="#FAFAFA" foreground="#E0E0E0" />
+        <AvatarBox
+          icon={{ family: 'material', name: 'person' }}
+          size={35}
+          cornerRadius={30}
+          background="#FAFAFA"
+          foreground="#E0E0E0"
+        />
         <View style={{ marginLeft: 8 }}>
           <Text style={{ color: 'black', fontSize: 16 }}>{replyText(e['createUserName'])}</Text>
-          <Text style={styles.logTime}>{typeof e['gmtCreate'] === 'number' ? formatDateTime(new Date(e['gmtCreate'])) : ''}</Text>
+          <Text style={styles.logTime}>
+            {typeof e['gmtCreate'] === 'number' ? formatDateTime(new Date(e['gmtCreate'])) : ''}
+          </Text>
         </View>
       </View>
       <Text style={{ fontWeight: '300', marginTop: 10, width: width - 20 }}>{describeLogAction(e)}</Text>
@@ -321,7 +376,11 @@ function SalesLogEntry({ entry: e, width }: { entry: JsonMap; width: number }) {
         {e['actionType'] === 1 ? (
           <Text style={{ color: GREY }}>{replyText(e['title'])}</Text>
         ) : typeof e['agenda'] === 'string' ? (
-          <HtmlView contentWidth={width - 20} source={{ html: e['agenda'] }} baseStyle={{ fontWeight: '300' }} />
+          <HtmlView
+            contentWidth={width - 20}
+            source={{ html: e['agenda'] }}
+            baseStyle={{ fontWeight: '300' }}
+          />
         ) : (
           <Text />
         )}
@@ -337,7 +396,9 @@ function ValueList({ entries, empty }: { entries: JsonMap[]; empty: string }) {
       {entries.map((e, i) => (
         <View key={i}>
           {i > 0 ? buildThinDivider() : null}
-          <Text style={{ paddingVertical: 14, paddingHorizontal: 16, fontSize: 16 }}>{replyText(e['val'])}</Text>
+          <Text style={{ paddingVertical: 14, paddingHorizontal: 16, fontSize: 16 }}>
+            {replyText(e['val'])}
+          </Text>
         </View>
       ))}
     </View>
@@ -361,7 +422,13 @@ const styles = StyleSheet.create({
   rule: { flex: 1, height: 1, backgroundColor: GREY },
   blueLabel: { color: BLUE, marginTop: 8 },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   tabSelected: { borderBottomColor: 'orange' },
   hidden: { display: 'none' },
   emptyText: { textAlign: 'center', marginVertical: 20 },

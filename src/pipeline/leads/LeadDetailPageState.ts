@@ -1,4 +1,3 @@
-
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
 import { formatEpochDate } from '../../ui/common/dateText';
@@ -25,7 +24,11 @@ export function stageStepStates(stageList: JsonMap[], stageBizId: Json | undefin
 }
 
 /** The result's text; a result above 3 is told by its sub-result. */
-export function leadStatusText(resultList: JsonMap[], result: Json | undefined, resultType: Json | undefined): string {
+export function leadStatusText(
+  resultList: JsonMap[],
+  result: Json | undefined,
+  resultType: Json | undefined,
+): string {
   const entry = resultList.find((r) => result != null && r['id'] === result);
   if (!entry) return '';
   const id = entry['id'];
@@ -96,7 +99,9 @@ export class LeadDetailPageState extends DetailPageState {
     return typeof value === 'number' ? formatEpochDate(value) : '';
   }
 
-  list(key: 'tagList' | 'skuList' | 'personList' | 'companyList' | 'logList' | 'competitorList' | 'sourceList'): JsonMap[] {
+  list(
+    key: 'tagList' | 'skuList' | 'personList' | 'companyList' | 'logList' | 'competitorList' | 'sourceList',
+  ): JsonMap[] {
     return maps(this.lead?.[key]);
   }
 
@@ -129,10 +134,16 @@ export class LeadDetailPageState extends DetailPageState {
     const lead = this.lead;
     if (!lead) return this.openAndReload(navigation, undefined);
     const bizId = lead['bizId'] == null ? this.bizId : replyText(lead['bizId']);
-    return this.openAndReload(navigation, { route: 'closeLead', params: { bizId, resultList: this.resultList } });
+    return this.openAndReload(navigation, {
+      route: 'closeLead',
+      params: { bizId, resultList: this.resultList },
+    });
   }
 
-  private async openAndReload(navigation: Navigation, page: RouteTarget<PipelineRouteParams> | undefined): Promise<void> {
+  private async openAndReload(
+    navigation: Navigation,
+    page: RouteTarget<PipelineRouteParams> | undefined,
+  ): Promise<void> {
     this.closeMenu();
     if (!page) return;
     await pushRouteForResult(navigation, page.route, page.params);

@@ -47,7 +47,9 @@ export function LeadListPage() {
 
 function LeadList({ state: s, navigation }: { state: LeadListPageState; navigation: Navigation }) {
   const renderRow = useCallback(
-    (item: LeadListItem) => <LeadTile row={item} state={s} onPress={() => s.openLeadDetail(navigation, item)} />,
+    (item: LeadListItem) => (
+      <LeadTile row={item} state={s} onPress={() => s.openLeadDetail(navigation, item)} />
+    ),
     [s, navigation],
   );
   if (s.items.length === 0) {
@@ -61,7 +63,15 @@ function LeadList({ state: s, navigation }: { state: LeadListPageState; navigati
   return <PagedFlashList testID="lead-list" state={s} renderRow={renderRow} />;
 }
 
-function LeadTile({ row, state, onPress }: { row: LeadListItem; state: LeadListPageState; onPress: () => void }) {
+function LeadTile({
+  row,
+  state,
+  onPress,
+}: {
+  row: LeadListItem;
+  state: LeadListPageState;
+  onPress: () => void;
+}) {
   const company = row.companyList[0]?.['name'];
   const person = row.personList[0]?.['name'];
   return (

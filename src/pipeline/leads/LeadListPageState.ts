@@ -1,4 +1,3 @@
-
 import { AppContext } from '../../app/AppContext';
 import { LeadListItem } from '../../core/models';
 import { pushRoute, type Navigation } from '../../ui/common/navigation';
@@ -7,7 +6,10 @@ import { PagedListState } from '../../ui/common/PagedListState';
 import { replyText } from '../../ui/common/replyText';
 
 /** The currency symbol and the value with 2 decimals, no grouping; each part empty when absent. */
-export function formatLeadValue(row: { currency?: { [key: string]: unknown } | null; leadValue?: number | null }): string {
+export function formatLeadValue(row: {
+  currency?: { [key: string]: unknown } | null;
+  leadValue?: number | null;
+}): string {
   const symbol = row.currency ? replyText(row.currency['symbol']) : '';
   const value = row.leadValue == null ? '' : row.leadValue.toFixed(2);
   return symbol + value;

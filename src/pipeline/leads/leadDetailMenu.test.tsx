@@ -6,7 +6,8 @@ import { LeadDetailPage } from './LeadDetailPage';
 
 const rig = signedInRig();
 
-const detailRequests = () => rig.backend.requests.filter((r) => r.path.endsWith('/v1/app/lead/detail/L2')).length;
+const detailRequests = () =>
+  rig.backend.requests.filter((r) => r.path.endsWith('/v1/app/lead/detail/L2')).length;
 
 test.each([
   ['添加跟进', '创建跟进'],

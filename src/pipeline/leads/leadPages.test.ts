@@ -4,7 +4,12 @@ import { CloseLeadPageState } from './CloseLeadPageState';
 import { CreateFollowUpPageState } from './CreateFollowUpPageState';
 import { CreateLeadPageState } from './CreateLeadPageState';
 import { formatLeadValue } from './LeadListPageState';
-import { describeLogAction, LeadDetailPageState, leadStatusText, stageStepStates } from './LeadDetailPageState';
+import {
+  describeLogAction,
+  LeadDetailPageState,
+  leadStatusText,
+  stageStepStates,
+} from './LeadDetailPageState';
 
 let clock = new Date();
 const rig = signedInRig({ rig: { context: { now: () => clock } } });
@@ -90,9 +95,17 @@ test('closing with a sub-result sends its id and the detail then shows its text'
 });
 
 test.each([
-  { at: new Date(2024, 0, 31, 14, 5, 9, 7), time: '2024-01-31T14:05:09.007', next: '2024-02-07T00:00:00.000' },
+  {
+    at: new Date(2024, 0, 31, 14, 5, 9, 7),
+    time: '2024-01-31T14:05:09.007',
+    next: '2024-02-07T00:00:00.000',
+  },
   { at: new Date(2023, 11, 28, 0, 30), time: '2023-12-28T00:30:00.000', next: '2024-01-04T00:00:00.000' },
-  { at: new Date(2024, 1, 25, 23, 59, 59, 999), time: '2024-02-25T23:59:59.999', next: '2024-03-03T00:00:00.000' },
+  {
+    at: new Date(2024, 1, 25, 23, 59, 59, 999),
+    time: '2024-02-25T23:59:59.999',
+    next: '2024-03-03T00:00:00.000',
+  },
 ])('follow-up body at $time: 14 keys in order, next touch $next', async ({ at, time, next }) => {
   clock = at;
   const s = new CreateFollowUpPageState({ bizId: 'L2', name: '线索二' }, rig.context);
@@ -107,8 +120,20 @@ test.each([
   expect(closed.map((r) => r.code)).toEqual([1]);
   const body = lastBody('/action');
   expect(Object.keys(JSON.parse(body))).toEqual([
-    'actionId', 'actionType', 'companies', 'location', 'leads', 'members', 'title',
-    'description', 'position', 'timestamp', 'agenda', 'status', 'enableNextTouch', 'nextTouch',
+    'actionId',
+    'actionType',
+    'companies',
+    'location',
+    'leads',
+    'members',
+    'title',
+    'description',
+    'position',
+    'timestamp',
+    'agenda',
+    'status',
+    'enableNextTouch',
+    'nextTouch',
   ]);
   expect(JSON.parse(body)).toEqual({
     actionId: 3,

@@ -17,12 +17,21 @@ export function LeadResultPickerPage({ resultList }: { resultList: JsonMap[] }) 
           subList ? (
             <SeparatedRows key={i}>
               {subList.map((sub, k) => (
-                <PickerRow key={k} card={false} text={replyText(sub['val'])} onPress={() => s.popResult(close, sub)} />
+                <PickerRow
+                  key={k}
+                  card={false}
+                  text={replyText(sub['val'])}
+                  onPress={() => s.popResult(close, sub)}
+                />
               ))}
             </SeparatedRows>
           ) : (
             <View key={i}>
-              <PickerRow card={false} text={replyText(entry['val'])} onPress={() => s.popResult(close, entry)} />
+              <PickerRow
+                card={false}
+                text={replyText(entry['val'])}
+                onPress={() => s.popResult(close, entry)}
+              />
             </View>
           ),
         )}

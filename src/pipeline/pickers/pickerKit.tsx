@@ -6,7 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
 import { buildThinDivider } from '../customers/buildThinDivider';
-import { buildAppBar, buildAppBarAction, buildTitleAppBar, DetailLoadingView, SkeletonList, type Navigation } from '../../ui/common';
+import {
+  buildAppBar,
+  buildAppBarAction,
+  buildTitleAppBar,
+  DetailLoadingView,
+  SkeletonList,
+  type Navigation,
+} from '../../ui/common';
 import type { LoadFailure } from '../../ui/common/loadFailure';
 import { replyText } from '../../ui/common/replyText';
 
@@ -20,7 +27,15 @@ export function buildPickerLoadingView(): ReactElement {
 }
 
 /** A flat card with one line; a tap chooses it. */
-export function PickerRow({ text, onPress, card = true }: { text: string; onPress: () => void; card?: boolean }) {
+export function PickerRow({
+  text,
+  onPress,
+  card = true,
+}: {
+  text: string;
+  onPress: () => void;
+  card?: boolean;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.tile, card && styles.card]}>
       <Text style={styles.title}>{text}</Text>
@@ -78,7 +93,15 @@ export function PickerFrame(props: {
 }
 
 /** Rows of one meta list, each showing one key of its entry. */
-export function OptionRows({ options, textKey, onPick }: { options: JsonMap[]; textKey: string; onPick: (e: JsonMap) => void }) {
+export function OptionRows({
+  options,
+  textKey,
+  onPick,
+}: {
+  options: JsonMap[];
+  textKey: string;
+  onPick: (e: JsonMap) => void;
+}) {
   return (
     <SeparatedRows>
       {options.map((entry, i) => (

@@ -14,13 +14,35 @@ const rig = signedInRig();
 
 const RESULTS: JsonMap[] = [
   { id: 1, val: '赢单' },
-  { id: 4, val: '其他', subList: [{ id: 41, val: '预算不足' }, { id: 42, val: '需求取消' }] },
+  {
+    id: 4,
+    val: '其他',
+    subList: [
+      { id: 41, val: '预算不足' },
+      { id: 42, val: '需求取消' },
+    ],
+  },
 ];
 
 test.each([
-  { name: 'action type', page: () => <ActionTypePickerPage />, tap: '电话沟通', expected: { id: 3, val: '电话沟通' } },
-  { name: 'assignee member', page: () => <AssigneePickerPage />, tap: '李销售', expected: { bizId: 'A2', name: '李销售', memberType: 2 } },
-  { name: 'lead sub-result', page: () => <LeadResultPickerPage resultList={RESULTS} />, tap: '需求取消', expected: { id: 42, val: '需求取消' } },
+  {
+    name: 'action type',
+    page: () => <ActionTypePickerPage />,
+    tap: '电话沟通',
+    expected: { id: 3, val: '电话沟通' },
+  },
+  {
+    name: 'assignee member',
+    page: () => <AssigneePickerPage />,
+    tap: '李销售',
+    expected: { bizId: 'A2', name: '李销售', memberType: 2 },
+  },
+  {
+    name: 'lead sub-result',
+    page: () => <LeadResultPickerPage resultList={RESULTS} />,
+    tap: '需求取消',
+    expected: { id: 42, val: '需求取消' },
+  },
   {
     name: 'second price of a product',
     page: () => <ProductPickerPage />,
@@ -50,9 +72,30 @@ test('the lead-result page hides a group entry and shows its sub-entries', async
 });
 
 test.each([
-  { teams: 0, members: 2, rows: [['成员', 'm0'], [undefined, 'm1']] },
-  { teams: 2, members: 0, rows: [['团队', 't0'], [undefined, 't1']] },
-  { teams: 1, members: 1, rows: [['团队', 't0'], ['成员', 'm0']] },
+  {
+    teams: 0,
+    members: 2,
+    rows: [
+      ['成员', 'm0'],
+      [undefined, 'm1'],
+    ],
+  },
+  {
+    teams: 2,
+    members: 0,
+    rows: [
+      ['团队', 't0'],
+      [undefined, 't1'],
+    ],
+  },
+  {
+    teams: 1,
+    members: 1,
+    rows: [
+      ['团队', 't0'],
+      ['成员', 'm0'],
+    ],
+  },
 ])('assignee headers with $teams teams and $members members', ({ teams, members, rows }) => {
   const s = new AssigneePickerPageState(rig.context);
   s.teams = Array.from({ length: teams }, (_, i) => ({ name: `t${i}` }));
@@ -63,17 +106,20 @@ test.each([
 test.each([
   ['code0', '服务器错误'],
   ['http500', '网络请求异常'],
-] as const)('a %s meta reply: the picker says why with "点击重试" instead of a skeleton, and a tap loads the choices', async (mode, reason) => {
-  // Past the meta lists' five seconds of memory, so the picker asks the back end.
-  rig.context.metaService.fetchedAt = new Date(0);
-  rig.backend.failures.push({ mode, path: 'app/meta', times: 1 });
-  await renderPage(<ActionTypePickerPage />, rig.context);
-  expect(await screen.findByText(reason)).toBeTruthy();
-  expect(screen.getByText('点击重试')).toBeTruthy();
-  expect(screen.queryByTestId('picker-loading-view')).toBeNull();
-  // A code -1 reply is kept for five seconds like a success; past them the tap asks again.
-  rig.context.metaService.fetchedAt = new Date(0);
-  await fireEvent.press(screen.getByTestId('detail-load-failure'));
-  expect(await screen.findByText('电话沟通')).toBeTruthy();
-  expect(screen.queryByText(reason)).toBeNull();
-});
+] as const)(
+  'a %s meta reply: the picker says why with "点击重试" instead of a skeleton, and a tap loads the choices',
+  async (mode, reason) => {
+    // Past the meta lists' five seconds of memory, so the picker asks the back end.
+    rig.context.metaService.fetchedAt = new Date(0);
+    rig.backend.failures.push({ mode, path: 'app/meta', times: 1 });
+    await renderPage(<ActionTypePickerPage />, rig.context);
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('picker-loading-view')).toBeNull();
+    // A code -1 reply is kept for five seconds like a success; past them the tap asks again.
+    rig.context.metaService.fetchedAt = new Date(0);
+    await fireEvent.press(screen.getByTestId('detail-load-failure'));
+    expect(await screen.findByText('电话沟通')).toBeTruthy();
+    expect(screen.queryByText(reason)).toBeNull();
+  },
+);

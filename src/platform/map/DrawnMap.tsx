@@ -47,10 +47,12 @@ export function DrawnMap(
   const offsetY = ((centre.y % GRID) + GRID) % GRID;
   const lines = [];
   for (let x = width / 2 - offsetX - GRID * Math.ceil(width / GRID); x < width; x += GRID) {
-    if (x >= 0) lines.push(<Line key={`v${x}`} x1={x} y1={0} x2={x} y2={height} stroke="#D7E3EE" strokeWidth={1} />);
+    if (x >= 0)
+      lines.push(<Line key={`v${x}`} x1={x} y1={0} x2={x} y2={height} stroke="#D7E3EE" strokeWidth={1} />);
   }
   for (let y = height / 2 - offsetY - GRID * Math.ceil(height / GRID); y < height; y += GRID) {
-    if (y >= 0) lines.push(<Line key={`h${y}`} x1={0} y1={y} x2={width} y2={y} stroke="#D7E3EE" strokeWidth={1} />);
+    if (y >= 0)
+      lines.push(<Line key={`h${y}`} x1={0} y1={y} x2={width} y2={y} stroke="#D7E3EE" strokeWidth={1} />);
   }
 
   return (
@@ -58,8 +60,22 @@ export function DrawnMap(
       <Svg width={width} height={height}>
         <Rect x={0} y={0} width={width} height={height} fill="#EEF3F8" />
         {lines}
-        <Line x1={width / 2 - 8} y1={height / 2} x2={width / 2 + 8} y2={height / 2} stroke="#5C6BC0" strokeWidth={2} />
-        <Line x1={width / 2} y1={height / 2 - 8} x2={width / 2} y2={height / 2 + 8} stroke="#5C6BC0" strokeWidth={2} />
+        <Line
+          x1={width / 2 - 8}
+          y1={height / 2}
+          x2={width / 2 + 8}
+          y2={height / 2}
+          stroke="#5C6BC0"
+          strokeWidth={2}
+        />
+        <Line
+          x1={width / 2}
+          y1={height / 2 - 8}
+          x2={width / 2}
+          y2={height / 2 + 8}
+          stroke="#5C6BC0"
+          strokeWidth={2}
+        />
         {markers.map((m) => {
           const p = worldPoint(m.position, camera.zoom);
           const x = width / 2 + (p.x - centre.x);

@@ -19,7 +19,11 @@ jest.mock('react-native-webview', () => {
 });
 
 const START = { target: new LatLng(39.909187, 116.397451), zoom: 10, bearing: 0, tilt: 0 };
-const JS_API = { key: '5e1f0c2a7b3d4e6f8091a2b3c4d5e6f7', securityCode: '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a49', origin: 'https://maps.example.cn' };
+const JS_API = {
+  key: '5e1f0c2a7b3d4e6f8091a2b3c4d5e6f7',
+  securityCode: '9c8b7a6f5e4d3c2b1a0f9e8d7c6b5a49',
+  origin: 'https://maps.example.cn',
+};
 
 function marker(id: string): MapMarker {
   return {
@@ -76,7 +80,9 @@ test('the web view page loads the provider with the build keys; moves and marker
   const markerCommand = (id: string) =>
     webViewCommand({
       type: 'markers',
-      markers: [{ id, latitude: 39.910591, longitude: 116.403695, title: '我的位置', anchorX: 0.5, anchorY: 0.5 }],
+      markers: [
+        { id, latitude: 39.910591, longitude: 116.403695, title: '我的位置', anchorX: 0.5, anchorY: 0.5 },
+      ],
     });
   expect(injected).toEqual([
     webViewCommand({ type: 'markers', markers: [] }),
@@ -106,8 +112,14 @@ test('the web view page loads the provider with the build keys; moves and marker
 });
 
 test.each([
-  ['the page reports that the script failed', (web: ReturnType<typeof screen.getByTestId>) => fireEvent(web, 'message', message('{"type":"failed"}'))],
-  ['the web view fails to load', (web: ReturnType<typeof screen.getByTestId>) => fireEvent(web, 'error', message(''))],
+  [
+    'the page reports that the script failed',
+    (web: ReturnType<typeof screen.getByTestId>) => fireEvent(web, 'message', message('{"type":"failed"}')),
+  ],
+  [
+    'the web view fails to load',
+    (web: ReturnType<typeof screen.getByTestId>) => fireEvent(web, 'error', message('')),
+  ],
   ['nothing comes in time', () => jest.advanceTimersByTime(MAP_LOAD_TIMEOUT_MS)],
 ])('the drawn map takes over when %s, and a late creation is ignored', async (_n, fail) => {
   jest.useFakeTimers();

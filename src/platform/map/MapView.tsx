@@ -16,7 +16,8 @@ export function MapView(props: MapViewProps) {
   const [html] = useState(() => amapPageHtml(props.jsApi, map.camera()));
   const surface = useMemo<MapSurface>(() => {
     return {
-      move: (camera, animated) => web.current?.injectJavaScript(webViewCommand({ type: 'move', camera, animated })),
+      move: (camera, animated) =>
+        web.current?.injectJavaScript(webViewCommand({ type: 'move', camera, animated })),
       setMarkers: (markers) => web.current?.injectJavaScript(webViewCommand({ type: 'markers', markers })),
     };
   }, []);

@@ -48,7 +48,13 @@ export interface Driver {
 }
 
 export function driverCamera(c: CameraPosition): DriverCamera {
-  return { latitude: c.target.latitude, longitude: c.target.longitude, zoom: c.zoom, bearing: c.bearing, tilt: c.tilt };
+  return {
+    latitude: c.target.latitude,
+    longitude: c.target.longitude,
+    zoom: c.zoom,
+    bearing: c.bearing,
+    tilt: c.tilt,
+  };
 }
 
 export function driverMarkers(markers: MapMarker[]): DriverMarker[] {
@@ -153,7 +159,10 @@ export const AMAP_DRIVER_JS = `(function () {
 `;
 
 /** The script the app injects into the web view for a move or a marker change. */
-export function webViewCommand(command: { type: 'move'; camera: DriverCamera; animated: boolean } | { type: 'markers'; markers: DriverMarker[] }): string {
+export function webViewCommand(
+  command:
+    { type: 'move'; camera: DriverCamera; animated: boolean } | { type: 'markers'; markers: DriverMarker[] },
+): string {
   return `window.__crmCommand && window.__crmCommand(${JSON.stringify(command)});true;`;
 }
 

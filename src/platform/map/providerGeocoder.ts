@@ -16,7 +16,10 @@ export function providerGeocoder(baseUrl: string, key: string, fetchImpl: typeof
       try {
         const response = await fetchImpl(url, { signal: abort.signal });
         if (!response.ok) return null;
-        const body = (await response.json()) as { status?: unknown; regeocode?: { formatted_address?: unknown } };
+        const body = (await response.json()) as {
+          status?: unknown;
+          regeocode?: { formatted_address?: unknown };
+        };
         const address = body.status === '1' ? body.regeocode?.formatted_address : undefined;
         // Where it knows no address the service answers an empty list, not a text.
         return typeof address === 'string' && address !== '' ? address : null;

@@ -33,7 +33,10 @@ export class NodeSqliteDriver implements SqliteDriver {
   }
 
   async openDatabase(name: string): Promise<SqlDatabase> {
-    const db = new Database(this.filePath(name), this.readOnlyDisk ? { readonly: true, fileMustExist: true } : {});
+    const db = new Database(
+      this.filePath(name),
+      this.readOnlyDisk ? { readonly: true, fileMustExist: true } : {},
+    );
     const handles = this.handles;
     handles.add(db);
     return {
@@ -59,7 +62,9 @@ export class NodeSqliteDriver implements SqliteDriver {
 
   async deleteDatabase(name: string): Promise<void> {
     if (this.readOnlyDisk) {
-      throw Object.assign(new Error(`EROFS: read-only file system, unlink '${this.filePath(name)}'`), { code: 'EROFS' });
+      throw Object.assign(new Error(`EROFS: read-only file system, unlink '${this.filePath(name)}'`), {
+        code: 'EROFS',
+      });
     }
     fs.rmSync(this.filePath(name), { force: true });
   }

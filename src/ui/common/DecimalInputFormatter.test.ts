@@ -1,7 +1,10 @@
 import { DecimalInputFormatter, type TextEditingValue } from './DecimalInputFormatter';
 import { formatDateTime, formatEpochDate } from './dateText';
 
-const at = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });
+const at = (text: string, caret = text.length): TextEditingValue => ({
+  text,
+  selection: { start: caret, end: caret },
+});
 
 describe('DecimalInputFormatter', () => {
   const f = new DecimalInputFormatter(2);

@@ -65,7 +65,7 @@ test.each([
   { a: { x: 1 }, b: { x: 1, y: undefined }, same: false },
   { a: [1, 2], b: [1, 2, 3], same: false },
   { a: { n: NaN }, b: { n: NaN }, same: true },
-  { a: new Date(0), b: { }, same: false },
+  { a: new Date(0), b: {}, same: false },
 ])('sameContent($a, $b) is $same', ({ a, b, same }) => {
   expect(sameContent(a, b)).toBe(same);
 });

@@ -4,7 +4,15 @@
 // rendering while their content is unchanged, and a footer that follows the state by itself, so
 // that the end of the list reached redraws the footer alone.
 import { FlashList } from '@shopify/flash-list';
-import React, { memo, useCallback, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { RefreshControl, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { LoadingMoreFooter } from './listKit';

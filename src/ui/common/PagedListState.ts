@@ -42,7 +42,10 @@ import { PageState } from './PageState';
 export type SearchIcon = 'search' | 'clear';
 
 /** The Material glyph of each search-bar icon: the clear icon is the circled cross. */
-export const SEARCH_ICON_GLYPHS: Record<SearchIcon, 'search' | 'cancel'> = { search: 'search', clear: 'cancel' };
+export const SEARCH_ICON_GLYPHS: Record<SearchIcon, 'search' | 'cancel'> = {
+  search: 'search',
+  clear: 'cancel',
+};
 
 export interface PagedListSettings<T> {
   fetchPage(pageSize: number, condition: unknown): Promise<ApiResponse>;
@@ -84,10 +87,14 @@ export class ScrollController {
 }
 
 /** Rows and total of a paged reply; throws when the reply or a row cannot be read. */
-export function readPagedResult<T>(result: unknown, readRow: (json: unknown) => T): { rows: T[]; total: number } {
+export function readPagedResult<T>(
+  result: unknown,
+  readRow: (json: unknown) => T,
+): { rows: T[]; total: number } {
   if (!isJsonMap(result)) throw new Error('paged reply: "result" is not a map');
   const data: Json | undefined = result['data'];
-  if (data !== undefined && data !== null && !Array.isArray(data)) throw new Error('paged reply: "data" is not a list');
+  if (data !== undefined && data !== null && !Array.isArray(data))
+    throw new Error('paged reply: "data" is not a list');
   const rows = (data ?? []).map((row) => readRow(row));
   const page = result['page'];
   let total = 0;
@@ -95,7 +102,8 @@ export function readPagedResult<T>(result: unknown, readRow: (json: unknown) => 
     if (!isJsonMap(page)) throw new Error('paged reply: "page" is not a map');
     const t = page['totalRecords'];
     if (t !== undefined && t !== null) {
-      if (typeof t !== 'number' || !Number.isInteger(t)) throw new Error('paged reply: "totalRecords" is not an integer');
+      if (typeof t !== 'number' || !Number.isInteger(t))
+        throw new Error('paged reply: "totalRecords" is not an integer');
       total = t;
     }
   }
@@ -116,7 +124,9 @@ export class PagedListState<T> extends PageState {
   readonly searchController = new SearchController();
   readonly scrollController = new ScrollController();
 
-  protected readonly settings: Required<Omit<PagedListSettings<T>, 'readCachedPage' | 'writeCachedPage' | 'dropCachedPage'>> &
+  protected readonly settings: Required<
+    Omit<PagedListSettings<T>, 'readCachedPage' | 'writeCachedPage' | 'dropCachedPage'>
+  > &
     Pick<PagedListSettings<T>, 'readCachedPage' | 'writeCachedPage' | 'dropCachedPage'>;
   private requestSeq = 0;
 

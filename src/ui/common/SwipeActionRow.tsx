@@ -58,8 +58,13 @@ export function SwipeActionRow({
       }}
       style={styles.clip}
     >
-      <View style={[styles.pane, { width: paneWidth }]}>{renderAction(() => drag.settle(false), paneWidth)}</View>
-      <Animated.View style={[styles.content, { transform: [{ translateX: drag.state.offset }] }]} {...drag.handlers}>
+      <View style={[styles.pane, { width: paneWidth }]}>
+        {renderAction(() => drag.settle(false), paneWidth)}
+      </View>
+      <Animated.View
+        style={[styles.content, { transform: [{ translateX: drag.state.offset }] }]}
+        {...drag.handlers}
+      >
         {children}
       </Animated.View>
     </View>

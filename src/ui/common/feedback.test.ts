@@ -10,8 +10,18 @@ function recordOverlay(): { events: OverlayEvent[]; stop: () => void } {
 
 test.each([
   ['a success', () => Promise.resolve(ApiResponse.success({})), ['loading', 'dismiss', 'success'], 1],
-  ['a failure reply', () => Promise.resolve(new ApiResponse('no', 0, undefined)), ['loading', 'dismiss', 'error'], 0],
-  ['a send that throws', () => Promise.reject(new Error('reply has no account')), ['loading', 'dismiss', 'error'], 0],
+  [
+    'a failure reply',
+    () => Promise.resolve(new ApiResponse('no', 0, undefined)),
+    ['loading', 'dismiss', 'error'],
+    0,
+  ],
+  [
+    'a send that throws',
+    () => Promise.reject(new Error('reply has no account')),
+    ['loading', 'dismiss', 'error'],
+    0,
+  ],
 ])('the overlay never stays up: %s', async (_name, send, kinds, closes) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { events, stop } = recordOverlay();
@@ -39,19 +49,22 @@ describe('one submit at a time', () => {
     ['accepted', (d: ReturnType<typeof deferred>) => d.resolve(ApiResponse.success({}))],
     ['refused', (d: ReturnType<typeof deferred>) => d.resolve(new ApiResponse('no', 0, undefined))],
     ['thrown', (d: ReturnType<typeof deferred>) => d.reject(new Error('unreadable'))],
-  ])('a second save in the same moment sends nothing; after the first is %s the next one sends', async (_name, settle) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const first = deferred();
-    const sends: string[] = [];
-    const steps = { success: '创建成功', failure: '创建失败', close: () => undefined };
-    const a = submitWithOverlay(() => (sends.push('a'), first.promise), steps);
-    const b = submitWithOverlay(() => (sends.push('b'), Promise.resolve(ApiResponse.success({}))), steps);
-    await b;
-    expect(sends).toEqual(['a']);
-    settle(first);
-    await a;
-    await submitWithOverlay(() => (sends.push('c'), Promise.resolve(ApiResponse.success({}))), steps);
-    log.mockRestore();
-    expect(sends).toEqual(['a', 'c']);
-  });
+  ])(
+    'a second save in the same moment sends nothing; after the first is %s the next one sends',
+    async (_name, settle) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const first = deferred();
+      const sends: string[] = [];
+      const steps = { success: '创建成功', failure: '创建失败', close: () => undefined };
+      const a = submitWithOverlay(() => (sends.push('a'), first.promise), steps);
+      const b = submitWithOverlay(() => (sends.push('b'), Promise.resolve(ApiResponse.success({}))), steps);
+      await b;
+      expect(sends).toEqual(['a']);
+      settle(first);
+      await a;
+      await submitWithOverlay(() => (sends.push('c'), Promise.resolve(ApiResponse.success({}))), steps);
+      log.mockRestore();
+      expect(sends).toEqual(['a', 'c']);
+    },
+  );
 });

@@ -78,7 +78,11 @@ export function buildTitleAppBar(context: Navigation, title: string): ReactEleme
 }
 
 /** A text action for the app bar's right end (such as "保存"). */
-export function buildAppBarAction(text: string, onPress: () => void, options: { disabled?: boolean } = {}): ReactElement {
+export function buildAppBarAction(
+  text: string,
+  onPress: () => void,
+  options: { disabled?: boolean } = {},
+): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
@@ -122,9 +126,22 @@ export interface LabeledTextFieldOptions {
 }
 
 function LabeledTextField(
-  props: { initialValue: string | null | undefined; label: string; onChanged: (text: string) => void } & LabeledTextFieldOptions,
+  props: {
+    initialValue: string | null | undefined;
+    label: string;
+    onChanged: (text: string) => void;
+  } & LabeledTextFieldOptions,
 ) {
-  const { initialValue, label, onChanged, enabled = true, required = false, labelWidth, hint = '', maxLines = 1 } = props;
+  const {
+    initialValue,
+    label,
+    onChanged,
+    enabled = true,
+    required = false,
+    labelWidth,
+    hint = '',
+    maxLines = 1,
+  } = props;
   const text = useRef(initialValue ?? '');
   const [message, setMessage] = useState<string | null>(null);
   useFormField({
@@ -257,7 +274,10 @@ function MoneyField(props: {
             const old = current.current;
             // The caret after an edit sits as far from the end as it did before it.
             const caret = Math.max(0, old.selection.end + t.length - old.text.length);
-            const next = moneyFormatter.formatEditUpdate(old, { text: t, selection: { start: caret, end: caret } });
+            const next = moneyFormatter.formatEditUpdate(old, {
+              text: t,
+              selection: { start: caret, end: caret },
+            });
             current.current = next;
             setText(next.text);
             if (next.text !== old.text) onChanged(next.text);

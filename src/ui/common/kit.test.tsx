@@ -116,7 +116,8 @@ describe('list kit', () => {
   ])('AvatarBox: %s', async (_name, props, testID) => {
     await renderPage(<AvatarBox {...props} size={40} cornerRadius={8} background="#EEE" foreground="#333" />);
     expect(screen.getByTestId(testID)).toBeTruthy();
-    if (testID === 'avatar-initials') expect(StyleSheet.flatten(screen.getByText('王').props.style).fontSize).toBe(20);
+    if (testID === 'avatar-initials')
+      expect(StyleSheet.flatten(screen.getByText('王').props.style).fontSize).toBe(20);
   });
 
   test.each([

@@ -52,7 +52,15 @@ function AvatarPicture({ url, size }: { url: string; size: number }) {
 }
 
 /** A square, rounded avatar: an icon, else the initials, else the picture. */
-export function AvatarBox({ icon, imageUrl = '', initials = '', cornerRadius, size, background, foreground }: AvatarBoxProps) {
+export function AvatarBox({
+  icon,
+  imageUrl = '',
+  initials = '',
+  cornerRadius,
+  size,
+  background,
+  foreground,
+}: AvatarBoxProps) {
   const box = { width: size, height: size, borderRadius: cornerRadius, overflow: 'hidden' as const };
   if (icon) {
     return (
@@ -134,10 +142,18 @@ export function buildLoadingMoreFooter(loading: boolean): ReactElement {
  * What a detail page shows while it waits for its record; after a failed first load, the list
  * placeholder's failure view instead, one tap target that loads again.
  */
-export function DetailLoadingView({ failure, onRetry }: { failure?: LoadFailure | null; onRetry?: () => void } = {}) {
+export function DetailLoadingView({
+  failure,
+  onRetry,
+}: { failure?: LoadFailure | null; onRetry?: () => void } = {}) {
   if (failure) {
     return (
-      <Pressable testID="detail-load-failure" accessibilityRole="button" style={[styles.centre, { flex: 1 }]} onPress={onRetry}>
+      <Pressable
+        testID="detail-load-failure"
+        accessibilityRole="button"
+        style={[styles.centre, { flex: 1 }]}
+        onPress={onRetry}
+      >
         <ListStatePlaceholder code={failure.code} failure={failure.text} />
       </Pressable>
     );

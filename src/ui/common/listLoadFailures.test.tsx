@@ -102,7 +102,8 @@ test('a cached page that fails to draw is removed, and the failure stays inside 
     <>
       <Text>页头</Text>
       <CompanyRows />
-    </>, rig.context,
+    </>,
+    rig.context,
   );
   expect(await screen.findByTestId('page-failure')).toBeTruthy();
   error.mockRestore();

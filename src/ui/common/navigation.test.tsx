@@ -50,26 +50,40 @@ function Pusher({ push }: { push: (navigation: Navigation) => unknown }) {
 // Each push, and what its callers are handed while the pushed page stays open.
 const pushes: [string, (results: unknown[]) => (navigation: Navigation) => unknown, unknown[]][] = [
   ['a page', () => (navigation) => pushPage(navigation, <Text>pushed</Text>), []],
-  ['a page for its result', (results) => (navigation) => pushForResult(navigation, <Text>pushed</Text>).then((v) => results.push(v)), [undefined]],
-  ['a full-screen dialog', (results) => (navigation) => pushFullScreenDialog(navigation, <Text>pushed</Text>).then((v) => results.push(v)), [undefined]],
+  [
+    'a page for its result',
+    (results) => (navigation) => pushForResult(navigation, <Text>pushed</Text>).then((v) => results.push(v)),
+    [undefined],
+  ],
+  [
+    'a full-screen dialog',
+    (results) => (navigation) =>
+      pushFullScreenDialog(navigation, <Text>pushed</Text>).then((v) => results.push(v)),
+    [undefined],
+  ],
 ];
 
 describe('two taps in one moment', () => {
-  test.each(pushes)('push %s once; the dropped tap opens nothing and gets nothing', async (_name, make, handed) => {
-    const results: unknown[] = [];
-    const page = await renderPage(<Pusher push={make(results)} />);
-    const button = screen.getByText('push');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
-    await screen.findByText('pushed');
-    expect(page.routeNames()).toHaveLength(2);
-    expect(results).toEqual(handed);
-  });
+  test.each(pushes)(
+    'push %s once; the dropped tap opens nothing and gets nothing',
+    async (_name, make, handed) => {
+      const results: unknown[] = [];
+      const page = await renderPage(<Pusher push={make(results)} />);
+      const button = screen.getByText('push');
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await screen.findByText('pushed');
+      expect(page.routeNames()).toHaveLength(2);
+      expect(results).toEqual(handed);
+    },
+  );
 
   test('on a phone a tap while the page slides in does nothing; once it is in, the next tap pushes', async () => {
-    const page = await renderPage(<Pusher push={(navigation) => pushPage(navigation, <Text>pushed</Text>)} />);
+    const page = await renderPage(
+      <Pusher push={(navigation) => pushPage(navigation, <Text>pushed</Text>)} />,
+    );
     const button = screen.getByText('push');
     // Events of the pushed page's native screen reach it from inside the page.
     const topScreen = () => screen.getByText('pushed');

@@ -11,7 +11,15 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { createContext, Suspense, useContext, useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import React, {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 import { PageErrorBoundary } from './PageErrorBoundary';
 
@@ -106,7 +114,11 @@ export function pushPage(navigation: Navigation, page: ReactElement | (() => Rea
   pushOnce(navigation, id, PAGE_ROUTE, { id });
 }
 
-function push<T>(navigation: Navigation, route: string, page: ReactElement | (() => ReactElement)): Promise<T | undefined> {
+function push<T>(
+  navigation: Navigation,
+  route: string,
+  page: ReactElement | (() => ReactElement),
+): Promise<T | undefined> {
   const build = typeof page === 'function' ? page : () => page;
   return new Promise<T | undefined>((resolve) => {
     const id = register(build, resolve as (v: unknown) => void);
@@ -136,7 +148,10 @@ export type RouteTable<P extends ParamListBase = ParamListBase> = {
 };
 
 /** A named route and its params: what a state hands a picker row or a push. */
-export interface RouteTarget<P extends ParamListBase = ParamListBase, N extends keyof P & string = keyof P & string> {
+export interface RouteTarget<
+  P extends ParamListBase = ParamListBase,
+  N extends keyof P & string = keyof P & string,
+> {
   route: N;
   params?: P[N];
 }
@@ -155,13 +170,14 @@ export function pushRoute<P extends ParamListBase, N extends keyof P & string>(
 }
 
 /** Makes the named route the only route of the navigator. */
-export function pushAndRemoveAll<P extends ParamListBase = ParamListBase, N extends keyof P & string = keyof P & string>(
-  navigation: Navigation,
-  route: N,
-  params?: P[N],
-): void {
+export function pushAndRemoveAll<
+  P extends ParamListBase = ParamListBase,
+  N extends keyof P & string = keyof P & string,
+>(navigation: Navigation, route: N, params?: P[N]): void {
   const id = register(undefined);
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: { ...params, [RESULT_ID]: id } }] }));
+  navigation.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: route, params: { ...params, [RESULT_ID]: id } }] }),
+  );
 }
 
 /** Pushes a named route and resolves with the value its page closes with, or undefined. */

@@ -18,7 +18,10 @@ export function CreateAccountPage() {
       {buildLabeledTextField('', '姓名', (v) => s.onNameChanged(v), { ...ROW, hint: '请输入姓名' })}
       {buildLabeledTextField('', '电子邮箱', (v) => s.onEmailChanged(v), { ...ROW, hint: '请输入邮箱' })}
       {buildLabeledTextField('', '手机号', (v) => s.onMobileChanged(v), { ...ROW, hint: '请输入手机号' })}
-      {buildLabeledTextField('', '初始密码', (v) => s.onPasswordChanged(v), { ...ROW, hint: '请输入初始密码' })}
+      {buildLabeledTextField('', '初始密码', (v) => s.onPasswordChanged(v), {
+        ...ROW,
+        hint: '请输入初始密码',
+      })}
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>是否管理员</Text>
         <View style={styles.switchBox}>

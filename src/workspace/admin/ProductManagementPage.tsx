@@ -15,7 +15,12 @@ export { priceText, ProductManagementPageState } from './ProductManagementPageSt
 /** The swipe pane's one action: it only closes the pane. */
 function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {
   return (
-    <Pressable testID="product-delete" accessibilityRole="button" onPress={onPress} style={[styles.deleteAction, { width, height: '100%' }]}>
+    <Pressable
+      testID="product-delete"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.deleteAction, { width, height: '100%' }]}
+    >
       <MaterialIcons name="delete" size={24} color="white" />
       <Text style={styles.deleteText} numberOfLines={1} ellipsizeMode="tail">
         删除

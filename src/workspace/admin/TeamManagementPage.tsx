@@ -25,7 +25,15 @@ export function TeamManagementPage() {
           renderItem={({ item }) => (
             <Tile
               testID={`team-${replyText(item['bizId'])}`}
-              leading={<AvatarBox icon={TEAM_ICON} cornerRadius={8} size={35} background={GREY300} foreground="white" />}
+              leading={
+                <AvatarBox
+                  icon={TEAM_ICON}
+                  cornerRadius={8}
+                  size={35}
+                  background={GREY300}
+                  foreground="white"
+                />
+              }
               title={replyText(item['name'])}
               trailing={<Chevron />}
               onPress={() => void s.openTeamMembers(item)}

@@ -46,7 +46,12 @@ describe('create forms', () => {
       'account',
       () => <CreateAccountPage />,
       '创建账号',
-      [['姓名', ' 新 人 '], ['电子邮箱', 'newbie@demo.crm'], ['手机号', '1'], ['初始密码', 'pw']],
+      [
+        ['姓名', ' 新 人 '],
+        ['电子邮箱', 'newbie@demo.crm'],
+        ['手机号', '1'],
+        ['初始密码', 'pw'],
+      ],
       false,
       'account',
       '{"email":"newbie@demo.crm","name":" 新 人 ","mobile":"1","passwd":"pw","isAdmin":false}',
@@ -55,49 +60,72 @@ describe('create forms', () => {
       'administrator account',
       () => <CreateAccountPage />,
       '创建账号',
-      [['姓名', '周主管'], ['电子邮箱', 'boss@demo.crm'], ['手机号', '13900000000'], ['初始密码', 'pw2']],
+      [
+        ['姓名', '周主管'],
+        ['电子邮箱', 'boss@demo.crm'],
+        ['手机号', '13900000000'],
+        ['初始密码', 'pw2'],
+      ],
       true,
       'account',
       '{"email":"boss@demo.crm","name":"周主管","mobile":"13900000000","passwd":"pw2","isAdmin":true}',
     ],
-    ['team', () => <CreateTeamPage />, '创建团队', [['团队名称', '销售三部']], false, 'app/team', '{"name":"销售三部"}'],
+    [
+      'team',
+      () => <CreateTeamPage />,
+      '创建团队',
+      [['团队名称', '销售三部']],
+      false,
+      'app/team',
+      '{"name":"销售三部"}',
+    ],
     [
       'product',
       () => <CreateProductPage />,
       '创建商品',
-      [['商品名称', '网关'], ['型号', 'X1'], ['单位', '台'], ['请输入价格（元）', '12.5']],
+      [
+        ['商品名称', '网关'],
+        ['型号', 'X1'],
+        ['单位', '台'],
+        ['请输入价格（元）', '12.5'],
+      ],
       false,
       'app/product',
       '{"productType":1,"name":"网关","sku":"X1","unit":"台","priceList":[{"price":"12.5","marketId":1}]}',
     ],
-  ])('the %s form sends its body in key order and closes with the reply', async (_k, page, title, fill, admin, path, body) => {
-    const results: unknown[] = [];
-    const shown = watchOverlay();
-    try {
-      await renderPage(<Opener page={page} onResult={(v) => results.push(v)} />, rig.context);
-      await fireEvent.press(screen.getByText('open'));
-      await screen.findByText(title);
-      await settle(() => title !== '创建商品' || requestsTo('market/filter').length > 0);
-      await settle();
-      for (const [label, text] of fill) await fireEvent.changeText(screen.getByLabelText(label), text);
-      if (admin) await fireEvent(screen.getByTestId('is-admin-switch'), 'valueChange', true);
-      await fireEvent.press(screen.getByText('保存'));
-      await settle(() => results.length > 0);
-      expect(requestsTo(path).map((r) => r.body)).toEqual([redactBody(body)]);
-      // The log keeps no password: the account made of the body holds the one typed.
-      const sent = JSON.parse(body);
-      if (path === 'account') expect(rig.backend.store.accounts.find((a) => a.email === sent.email)?.passwd).toBe(sent.passwd);
-      expect(results).toEqual([expect.objectContaining({ code: 1 })]);
-      expect(shown.events).toContainEqual({ kind: 'success', message: '创建成功', durationMs: 1000 });
-    } finally {
-      shown.stop();
-    }
-  });
+  ])(
+    'the %s form sends its body in key order and closes with the reply',
+    async (_k, page, title, fill, admin, path, body) => {
+      const results: unknown[] = [];
+      const shown = watchOverlay();
+      try {
+        await renderPage(<Opener page={page} onResult={(v) => results.push(v)} />, rig.context);
+        await fireEvent.press(screen.getByText('open'));
+        await screen.findByText(title);
+        await settle(() => title !== '创建商品' || requestsTo('market/filter').length > 0);
+        await settle();
+        for (const [label, text] of fill) await fireEvent.changeText(screen.getByLabelText(label), text);
+        if (admin) await fireEvent(screen.getByTestId('is-admin-switch'), 'valueChange', true);
+        await fireEvent.press(screen.getByText('保存'));
+        await settle(() => results.length > 0);
+        expect(requestsTo(path).map((r) => r.body)).toEqual([redactBody(body)]);
+        // The log keeps no password: the account made of the body holds the one typed.
+        const sent = JSON.parse(body);
+        if (path === 'account')
+          expect(rig.backend.store.accounts.find((a) => a.email === sent.email)?.passwd).toBe(sent.passwd);
+        expect(results).toEqual([expect.objectContaining({ code: 1 })]);
+        expect(shown.events).toContainEqual({ kind: 'success', message: '创建成功', durationMs: 1000 });
+      } finally {
+        shown.stop();
+      }
+    },
+  );
 
   test('saving the empty account form shows every message and sends nothing', async () => {
     await renderPage(<CreateAccountPage />, rig.context);
     await fireEvent.press(screen.getByText('保存'));
-    for (const m of ['请输入姓名', '请输入邮箱', '请输入手机号', '请输入初始密码']) expect(screen.getByText(m)).toBeTruthy();
+    for (const m of ['请输入姓名', '请输入邮箱', '请输入手机号', '请输入初始密码'])
+      expect(screen.getByText(m)).toBeTruthy();
     expect(requestsTo('account')).toHaveLength(0);
   });
 
@@ -106,12 +134,20 @@ describe('create forms', () => {
     const results: unknown[] = [];
     const shown = watchOverlay();
     try {
-      await renderPage(<Opener page={() => <CreateProductPage />} onResult={(v) => results.push(v)} />, rig.context);
+      await renderPage(
+        <Opener page={() => <CreateProductPage />} onResult={(v) => results.push(v)} />,
+        rig.context,
+      );
       await fireEvent.press(screen.getByText('open'));
       await screen.findByText('创建商品');
       await settle(() => requestsTo('market/filter').length > 0);
       await settle();
-      const fill: [string, string][] = [['商品名称', '耗材'], ['型号', 'K9'], ['单位', '箱'], ['请输入价格（元）', '3']];
+      const fill: [string, string][] = [
+        ['商品名称', '耗材'],
+        ['型号', 'K9'],
+        ['单位', '箱'],
+        ['请输入价格（元）', '3'],
+      ];
       for (const [label, text] of fill) await fireEvent.changeText(screen.getByLabelText(label), text);
       await fireEvent.press(screen.getByText('保存'));
       await settle(() => shown.events.some((e) => e.kind === 'error'));
@@ -130,7 +166,13 @@ describe('add-members candidates', () => {
   test('only accounts whose team name is the empty text are offered; ticks toggle; confirm needs a tick', async () => {
     const store = rig.backend.store;
     const base = store.accounts.find((a) => a.bizId === 'A1')!;
-    const noTeamKey = { ...base, bizId: 'AX1', email: 'ax1@demo.crm', name: '无团队键', isAdmin: false } as Account;
+    const noTeamKey = {
+      ...base,
+      bizId: 'AX1',
+      email: 'ax1@demo.crm',
+      name: '无团队键',
+      isAdmin: false,
+    } as Account;
     delete (noTeamKey as Partial<Account>).teamName;
     store.accounts.push(noTeamKey);
     const closes: unknown[] = [];
@@ -174,16 +216,19 @@ const ADMIN_LISTS: [string, () => ReactElement, string, string][] = [
 ];
 
 describe('administration lists', () => {
-  test.each(ADMIN_LISTS)('the %s list loads once, and again when its create form is left with back', async (_k, page, path, formTitle) => {
-    const rendered = await renderPage(page(), rig.context);
-    await settle(() => requestsTo(path).length > 0);
-    expect(requestsTo(path)).toHaveLength(1);
-    await fireEvent.press(screen.getByText('新建'));
-    await screen.findByText(formTitle);
-    await act(async () => rendered.navigation.goBack());
-    await settle(() => requestsTo(path).length > 1);
-    expect(requestsTo(path)).toHaveLength(2);
-  });
+  test.each(ADMIN_LISTS)(
+    'the %s list loads once, and again when its create form is left with back',
+    async (_k, page, path, formTitle) => {
+      const rendered = await renderPage(page(), rig.context);
+      await settle(() => requestsTo(path).length > 0);
+      expect(requestsTo(path)).toHaveLength(1);
+      await fireEvent.press(screen.getByText('新建'));
+      await screen.findByText(formTitle);
+      await act(async () => rendered.navigation.goBack());
+      await settle(() => requestsTo(path).length > 1);
+      expect(requestsTo(path)).toHaveLength(2);
+    },
+  );
 
   test('the member list marks administrators only', async () => {
     await renderPage(<MemberManagementPage />, rig.context);
@@ -236,7 +281,9 @@ describe('administration lists', () => {
     const log = jest.spyOn(console, 'log');
     try {
       await state.loadProducts();
-      expect(log.mock.calls.map((c) => c.join(' ')).filter((l) => l === 'setState' || l.startsWith('code:'))).toEqual(lines);
+      expect(
+        log.mock.calls.map((c) => c.join(' ')).filter((l) => l === 'setState' || l.startsWith('code:')),
+      ).toEqual(lines);
       expect(state.products.length > 0).toBe(filled);
     } finally {
       log.mockRestore();
@@ -254,16 +301,19 @@ describe('administration lists', () => {
 });
 
 describe('a list whose page is gone', () => {
-  test.each(ADMIN_LISTS)('the %s list asks nothing when sign-out removes it under its open form', async (_k, page, path, formTitle) => {
-    const rendered = await renderPage(page(), rig.context, { signIn: () => <Text>登录页</Text> });
-    await settle(() => requestsTo(path).length > 0);
-    await fireEvent.press(screen.getByText('新建'));
-    await screen.findByText(formTitle);
-    // As sign-out does: one new page replaces every route, the form and the list below it.
-    await act(async () => pushAndRemoveAll(rendered.navigation, 'signIn'));
-    await screen.findByText('登录页');
-    await settle();
-    expect(screen.queryByText(formTitle)).toBeNull();
-    expect(requestsTo(path)).toHaveLength(1);
-  });
+  test.each(ADMIN_LISTS)(
+    'the %s list asks nothing when sign-out removes it under its open form',
+    async (_k, page, path, formTitle) => {
+      const rendered = await renderPage(page(), rig.context, { signIn: () => <Text>登录页</Text> });
+      await settle(() => requestsTo(path).length > 0);
+      await fireEvent.press(screen.getByText('新建'));
+      await screen.findByText(formTitle);
+      // As sign-out does: one new page replaces every route, the form and the list below it.
+      await act(async () => pushAndRemoveAll(rendered.navigation, 'signIn'));
+      await screen.findByText('登录页');
+      await settle();
+      expect(screen.queryByText(formTitle)).toBeNull();
+      expect(requestsTo(path)).toHaveLength(1);
+    },
+  );
 });

@@ -46,10 +46,23 @@ export abstract class AdminFormState extends PageState {
 }
 
 /** App bar with "保存", and the white block of rows under it. */
-export function AdminFormLayout({ title, state, children }: { title: string; state: AdminFormState; children: ReactNode }) {
+export function AdminFormLayout({
+  title,
+  state,
+  children,
+}: {
+  title: string;
+  state: AdminFormState;
+  children: ReactNode;
+}) {
   const navigation = useNavigation<Navigation>();
   const saveAction = (
-    <Pressable accessibilityRole="button" testID="action-保存" onPress={() => void state.save()} style={styles.save}>
+    <Pressable
+      accessibilityRole="button"
+      testID="action-保存"
+      onPress={() => void state.save()}
+      style={styles.save}
+    >
       <Text style={styles.saveText}>保存</Text>
     </Pressable>
   );

@@ -124,7 +124,13 @@ export function Chevron(): ReactElement {
 const styles = StyleSheet.create({
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionText: { color: 'black' },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, backgroundColor: 'white' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: 'white',
+  },
   leading: { marginRight: 16 },
   texts: { flex: 1 },
   title: { fontSize: 16 },

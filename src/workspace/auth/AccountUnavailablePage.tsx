@@ -15,7 +15,10 @@ export function AccountUnavailablePage({ message }: { message: string }) {
   const navigation = useNavigation<Navigation>();
   const appContext = useAppContext();
   const openContactUs = () =>
-    pushRoute<RootRouteParams, 'contactUs'>(navigation, 'contactUs', { url: contactPageUrl(appContext), title: '联系我们' });
+    pushRoute<RootRouteParams, 'contactUs'>(navigation, 'contactUs', {
+      url: contactPageUrl(appContext),
+      title: '联系我们',
+    });
   const signOut = () => appContext.accountService.signOut(navigation);
   return (
     <SafeAreaView style={styles.page} testID="account-unavailable-page">

@@ -2,7 +2,15 @@
 // the field shadow and the rounded input.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { blueSwatch, PRIMARY_COLOR } from '../../ui/common/theme';
 import { WaveShape } from './WaveShape';
@@ -84,7 +92,13 @@ export function AuthField(props: { label: string; hint: string } & TextInputProp
   const decoration = new AuthStyles();
   return (
     <View style={decoration.fieldShadowDecoration}>
-      <View style={[styles.fieldBox, { borderColor: focused ? '#9E9E9E' : '#BDBDBD' }, editable === false && styles.readOnly]}>
+      <View
+        style={[
+          styles.fieldBox,
+          { borderColor: focused ? '#9E9E9E' : '#BDBDBD' },
+          editable === false && styles.readOnly,
+        ]}
+      >
         <Text style={styles.fieldLabel}>{decoration.inputDecoration(label, hint).label}</Text>
         <TextInput
           accessibilityLabel={label}
@@ -149,21 +163,37 @@ export class WaveClipper {
 export function waveLayers(w: number, h: number): { color: string; clipper: WaveClipper }[] {
   const light = 'rgba(33,150,243,0.4)';
   return [
-    { color: light, clipper: new WaveClipper([w / 5, h], [w / 2, h - 60], [(4 * w) / 5, h + 20], [w, h - 18]) },
-    { color: light, clipper: new WaveClipper([w / 3, h + 20], [(4 * w) / 5, h - 60], [(4 * w) / 5, h - 60], [w, h - 20]) },
-    { color: ACCENT_COLOR, clipper: new WaveClipper([w / 5, h], [w / 2, h - 40], [(4 * w) / 5, h - 80], [w, h - 20]) },
+    {
+      color: light,
+      clipper: new WaveClipper([w / 5, h], [w / 2, h - 60], [(4 * w) / 5, h + 20], [w, h - 18]),
+    },
+    {
+      color: light,
+      clipper: new WaveClipper([w / 3, h + 20], [(4 * w) / 5, h - 60], [(4 * w) / 5, h - 60], [w, h - 20]),
+    },
+    {
+      color: ACCENT_COLOR,
+      clipper: new WaveClipper([w / 5, h], [w / 2, h - 40], [(4 * w) / 5, h - 80], [w, h - 20]),
+    },
   ];
 }
 
 export function WaveHeader({ height }: { height: number }) {
   const [width, setWidth] = useState(0);
   return (
-    <View style={{ height, overflow: 'hidden' }} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="wave-header">
+    <View
+      style={{ height, overflow: 'hidden' }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="wave-header"
+    >
       {width > 0 ? (
         <WaveShape
           width={width}
           height={height}
-          layers={waveLayers(width, height).map((l) => ({ d: l.clipper.getClip({ width, height }), color: l.color }))}
+          layers={waveLayers(width, height).map((l) => ({
+            d: l.clipper.getClip({ width, height }),
+            color: l.color,
+          }))}
         />
       ) : null}
     </View>

@@ -26,7 +26,9 @@ export class CaptchaPageState extends PageState {
 
   /** A new picture address: a fresh random "ts" so no cached picture is reused. */
   loadCaptchaImage(): void {
-    this.imageProvider = { uri: this.appContext.apiClient.baseUrl + 'pub/getVerify?ts=' + String(this.random()) };
+    this.imageProvider = {
+      uri: this.appContext.apiClient.baseUrl + 'pub/getVerify?ts=' + String(this.random()),
+    };
   }
 
   /** The picture view reports its first frame. */

@@ -22,7 +22,12 @@ export function SignInPage() {
         <Text style={styles.title}>登录</Text>
         <Text style={styles.subtitle}>请输入您的账号</Text>
         <View style={{ height: 30 }} />
-        <AuthField label="账号" hint="请输入您的登录账号" defaultValue="" onChangeText={(t) => s.setAccount(t)} />
+        <AuthField
+          label="账号"
+          hint="请输入您的登录账号"
+          defaultValue=""
+          onChangeText={(t) => s.setAccount(t)}
+        />
         <View style={{ height: 30 }} />
         <AuthField
           label="密码"

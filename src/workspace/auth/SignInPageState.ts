@@ -41,7 +41,11 @@ export class SignInPageState extends AuthPageState {
     if (code == null) return;
     let reply: ApiResponse;
     try {
-      reply = await this.appContext.accountService.signIn(this.accountController, this.passwordController, code);
+      reply = await this.appContext.accountService.signIn(
+        this.accountController,
+        this.passwordController,
+        code,
+      );
     } catch (e) {
       // A reply the service cannot read is a failed sign-in, not an unhandled error.
       console.log(e instanceof Error ? e.message : String(e));

@@ -21,7 +21,11 @@ export function SignUpPage() {
       <View style={styles.body}>
         <Text style={styles.title}>注册团队账户</Text>
         <View style={{ height: 20 }} />
-        <AuthField label="公司名称" hint="请输入您的公司名称" onChangeText={(t) => s.setText('companyController', t)} />
+        <AuthField
+          label="公司名称"
+          hint="请输入您的公司名称"
+          onChangeText={(t) => s.setText('companyController', t)}
+        />
         <View style={{ height: 30 }} />
         <AuthField
           label="管理员账号"
@@ -31,9 +35,18 @@ export function SignUpPage() {
           onChangeText={(t) => s.setText('emailController', t)}
         />
         <View style={{ height: 20 }} />
-        <AuthField label="密码" hint="请输入登录密码" secureTextEntry onChangeText={(t) => s.setText('passwordController', t)} />
+        <AuthField
+          label="密码"
+          hint="请输入登录密码"
+          secureTextEntry
+          onChangeText={(t) => s.setText('passwordController', t)}
+        />
         <View style={{ height: 30 }} />
-        <AuthField label="姓名" hint="请输入您的真实姓名" onChangeText={(t) => s.setText('nameController', t)} />
+        <AuthField
+          label="姓名"
+          hint="请输入您的真实姓名"
+          onChangeText={(t) => s.setText('nameController', t)}
+        />
         <View style={{ height: 30 }} />
         <AuthField
           label="手机号"

@@ -20,7 +20,13 @@ export class SignUpPageState extends AuthPageState {
   smsCodeController = '';
 
   setText(
-    field: 'companyController' | 'emailController' | 'passwordController' | 'nameController' | 'mobileController' | 'smsCodeController',
+    field:
+      | 'companyController'
+      | 'emailController'
+      | 'passwordController'
+      | 'nameController'
+      | 'mobileController'
+      | 'smsCodeController',
     text: string,
   ): void {
     this[field] = text;

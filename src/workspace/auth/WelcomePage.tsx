@@ -32,9 +32,12 @@ export function WelcomePage() {
   const appContext = useAppContext();
   const s = usePageState(
     () =>
-      new WelcomePageState({
-        consentContent: (links) => <ConsentText {...links} />,
-      }, appContext),
+      new WelcomePageState(
+        {
+          consentContent: (links) => <ConsentText {...links} />,
+        },
+        appContext,
+      ),
   );
   s.setNavigation(navigation);
   return (
@@ -48,7 +51,11 @@ export function WelcomePage() {
           <Image source={welcomePicture} resizeMode="center" style={styles.picture} />
         </View>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={() => s.openSignIn()}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.button, styles.outlined]}
+            onPress={() => s.openSignIn()}
+          >
             <Text style={styles.outlinedLabel}>登录</Text>
           </Pressable>
           {s.signUpAvailable ? (

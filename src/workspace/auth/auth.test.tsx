@@ -4,7 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { subscribeToasts } from '../../platform/feedback/toast';
 import { renderPage, type RootRouteStandIns } from '../../testing/renderPage';
-import { bearerFingerprint, REDACTED, startReplyServer, startRig, type TestRig } from '../../testing/testContext';
+import {
+  bearerFingerprint,
+  REDACTED,
+  startReplyServer,
+  startRig,
+  type TestRig,
+} from '../../testing/testContext';
 import type { Navigation } from '../../ui/common/navigation';
 import { CaptchaPageState } from './CaptchaPageState';
 import { SignInPageState } from './SignInPageState';
@@ -298,11 +304,15 @@ describe('entering the app', () => {
       async (navigation) => {
         const s = new SignUpPageState(rig.context);
         s.setNavigation(navigation);
-        Object.assign(s, valid, { agreed: true, codeSent: true, smsCodeController: rig.backend.options.smsCode });
+        Object.assign(s, valid, {
+          agreed: true,
+          codeSent: true,
+          smsCodeController: rig.backend.options.smsCode,
+        });
         await s.onNextTap();
       },
     ],
-  ])('after %s the first page\'s first request carries the new bearer token', async (_name, enter) => {
+  ])("after %s the first page's first request carries the new bearer token", async (_name, enter) => {
     // A secure store that takes its time, as on a phone.
     const storage = rig.platform.secureStorage;
     const getItem = storage.getItem.bind(storage);
@@ -312,7 +322,10 @@ describe('entering the app', () => {
     };
     const codes: number[] = [];
     const First = dashboardPage(codes);
-    const rendered = await renderPage(<Text>entry host</Text>, rig.context, { ...standIns, shell: () => <First /> });
+    const rendered = await renderPage(<Text>entry host</Text>, rig.context, {
+      ...standIns,
+      shell: () => <First />,
+    });
     await act(async () => enter(rendered.navigation));
     await screen.findByText('first page');
     await waitFor(() => expect(codes).toHaveLength(1));

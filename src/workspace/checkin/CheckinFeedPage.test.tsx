@@ -21,7 +21,9 @@ test('opening sends one request of 20 with an empty name; a card shows the first
   });
   await renderPage(<CheckinFeedPage />, rig.context);
   await screen.findByText('现场安装');
-  expect(filterPosts().map((r) => JSON.parse(r.body))).toEqual([{ pageIndex: 1, pageSize: 20, conditionDto: { name: '' } }]);
+  expect(filterPosts().map((r) => JSON.parse(r.body))).toEqual([
+    { pageIndex: 1, pageSize: 20, conditionDto: { name: '' } },
+  ]);
   const card = screen.getAllByTestId('checkin-card')[0];
   expect(within(card).getByText('张')).toBeTruthy();
   expect(within(card).getByText('杭州市西湖区')).toBeTruthy();

@@ -22,7 +22,13 @@ export function CheckinCard({ record }: { record: CheckinRecord }) {
   const photo = record.images?.[0];
   return (
     <View style={styles.card} testID="checkin-card">
-      <AvatarBox initials={firstCharacter(record.userName)} size={40} cornerRadius={8} background={YELLOW_100} foreground={BLACK87} />
+      <AvatarBox
+        initials={firstCharacter(record.userName)}
+        size={40}
+        cornerRadius={8}
+        background={YELLOW_100}
+        foreground={BLACK87}
+      />
       <View style={styles.column}>
         <View style={styles.headline}>
           <Text style={styles.userName}>{record.userName ?? ''}</Text>
@@ -68,7 +74,12 @@ export function CheckinFeedPage() {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: 'white', padding: 12 },
   column: { flex: 1, marginLeft: 10, alignItems: 'flex-start' },
-  headline: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headline: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   userName: { color: BLUE, fontSize: 18 },
   title: { color: BLACK45 },
   photo: { alignSelf: 'stretch', height: 200, marginTop: 6 },

@@ -13,10 +13,16 @@ test('the map follows the position with one marker; the photo shows at once and 
   await act(async () => undefined);
   expect(rig.platform.locationStream.started).toBe(1);
 
-  await act(async () => rig.platform.locationStream.emit({ latitude: 31.2304, longitude: 121.4737, description: '外滩' }));
-  await act(async () => rig.platform.locationStream.emit({ latitude: 31.24, longitude: 121.48, description: '陆家嘴' }));
+  await act(async () =>
+    rig.platform.locationStream.emit({ latitude: 31.2304, longitude: 121.4737, description: '外滩' }),
+  );
+  await act(async () =>
+    rig.platform.locationStream.emit({ latitude: 31.24, longitude: 121.48, description: '陆家嘴' }),
+  );
   expect(screen.getByTestId('map-camera').props.children).toBe('31.240000, 121.480000 · 18');
-  expect(screen.getAllByTestId('map-marker').map((m) => m.props.children)).toEqual(['我的位置 31.240000, 121.480000']);
+  expect(screen.getAllByTestId('map-marker').map((m) => m.props.children)).toEqual([
+    '我的位置 31.240000, 121.480000',
+  ]);
   expect(screen.getByText('陆家嘴')).toBeTruthy();
 
   await fireEvent.press(screen.getByText('点击拍摄'));

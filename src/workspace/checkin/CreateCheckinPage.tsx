@@ -36,7 +36,12 @@ function PhotoSection({ s }: { s: CreateCheckinPageState }) {
           onPress={() => void s.takePhoto()}
         >
           {s.photo ? (
-            <Image source={{ uri: s.photo.uri }} style={styles.photo} resizeMode="cover" testID="checkin-photo-image" />
+            <Image
+              source={{ uri: s.photo.uri }}
+              style={styles.photo}
+              resizeMode="cover"
+              testID="checkin-photo-image"
+            />
           ) : (
             <View style={styles.photoPlaceholder}>
               <Text>点击拍摄</Text>
@@ -95,7 +100,10 @@ export function CreateCheckinPage() {
                 hint: '请输入打卡名称',
                 labelWidth: 80,
               })}
-              {buildLabeledTextField(s.remark, '打卡备注', (t) => s.onRemarkChanged(t), { labelWidth: 80, maxLines: 5 })}
+              {buildLabeledTextField(s.remark, '打卡备注', (t) => s.onRemarkChanged(t), {
+                labelWidth: 80,
+                maxLines: 5,
+              })}
               <PhotoSection s={s} />
               {buildLabelValueRow('打卡点', s.description)}
               <CheckinMap s={s} />
@@ -113,7 +121,12 @@ const styles = StyleSheet.create({
   label: { width: 80, color: BLACK87, fontSize: 16 },
   photoRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   photoBox: { flex: 1 },
-  photoPlaceholder: { height: 150, backgroundColor: GREY_200, alignItems: 'center', justifyContent: 'center' },
+  photoPlaceholder: {
+    height: 150,
+    backgroundColor: GREY_200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   photo: { width: '100%', height: 200 },
   thinDivider: { height: 0.2, backgroundColor: '#9E9E9E' },
   approvalNumbers: { position: 'absolute', right: 5, bottom: 5, alignItems: 'flex-start' },

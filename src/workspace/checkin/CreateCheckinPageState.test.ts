@@ -76,7 +76,12 @@ async function opened(): Promise<CreateCheckinPageState> {
 test('a save sends the four fields in order and the photo, then closes with the envelope', async () => {
   const s = await opened();
   s.onRemarkChanged('拜访客户');
-  rig.platform.locationStream.emit({ latitude: '31.2304', longitude: '121.4737', description: '上海市黄浦区', accuracy: 5 });
+  rig.platform.locationStream.emit({
+    latitude: '31.2304',
+    longitude: '121.4737',
+    description: '上海市黄浦区',
+    accuracy: 5,
+  });
   await s.takePhoto();
   expect(rig.platform.camera.qualities).toEqual([30]);
   await s.save();
@@ -86,9 +91,19 @@ test('a save sends the four fields in order and the photo, then closes with the 
     ['checkinType', '1'],
     ['title', '日常工作打卡'],
     ['mark', '拜访客户'],
-    ['location', JSON.stringify({ latitude: '31.2304', longitude: '121.4737', description: '上海市黄浦区', accuracy: 5 })],
+    [
+      'location',
+      JSON.stringify({
+        latitude: '31.2304',
+        longitude: '121.4737',
+        description: '上海市黄浦区',
+        accuracy: 5,
+      }),
+    ],
   ]);
-  expect(upload.files).toEqual([{ field: 'image', name: 'site-1.jpg', type: 'image/jpeg', size: JPEG.length }]);
+  expect(upload.files).toEqual([
+    { field: 'image', name: 'site-1.jpg', type: 'image/jpeg', size: JPEG.length },
+  ]);
   expect(events.map((e) => e.kind)).toEqual(['loading', 'dismiss', 'success']);
   expect(events[2]).toEqual({ kind: 'success', message: '创建成功', durationMs: 2000 });
   expect((closed[0] as ApiResponse).code).toBe(1);
@@ -106,7 +121,12 @@ test('before any location result the position is "{}" and the remark may be empt
   await s.takePhoto();
   await s.save();
   const [upload] = checkinUploads(rig.backend.store);
-  expect(Object.fromEntries(upload.fields)).toEqual({ checkinType: '1', title: '日常工作打卡', mark: '', location: '{}' });
+  expect(Object.fromEntries(upload.fields)).toEqual({
+    checkinType: '1',
+    title: '日常工作打卡',
+    mark: '',
+    location: '{}',
+  });
 });
 
 test('without a photo nothing is sent', async () => {
@@ -168,9 +188,9 @@ test('two results leave one marker at the second position, the camera there at z
   rig.platform.locationStream.emit({ latitude: 30, longitude: 120 });
   s.onMapCreated(map);
   rig.platform.locationStream.emit({ latitude: 31.5, longitude: 121.5 });
-  expect([...s.markers.values()].map((m) => [m.position.latitude, m.position.longitude, m.infoWindow.title])).toEqual([
-    [31.5, 121.5, '我的位置'],
-  ]);
+  expect(
+    [...s.markers.values()].map((m) => [m.position.latitude, m.position.longitude, m.infoWindow.title]),
+  ).toEqual([[31.5, 121.5, '我的位置']]);
   expect(map.moves.map((m) => [m.position.target.latitude, m.position.zoom, m.animated])).toEqual([
     [30, 18, true],
     [31.5, 18, true],
@@ -196,19 +216,29 @@ test('closing the page stops the location stream', async () => {
 
 test.each([
   ['location refused for good', 'permanentlyDenied', 'granted', '本功能需要定位权限', 0, ['location']],
-  ['the camera refused for good', 'granted', 'permanentlyDenied', '本功能需要相机拍照权限', 1, ['location', 'camera']],
-] as const)('%s: the settings dialog, whose buttons close the page', async (_n, location, camera, text, streams, asked) => {
-  rig.platform.permissions.defaultStatus = 'denied';
-  rig.platform.permissions.answers.set('location', [location as PermissionStatus]);
-  rig.platform.permissions.answers.set('camera', [camera as PermissionStatus]);
-  const s = await opened();
-  expect(rig.platform.permissions.requested).toEqual(asked);
-  expect(rig.platform.locationStream.started).toBe(streams);
-  expect(dialogs.map((d) => [d.title, d.content])).toEqual([['权限', text]]);
-  await dialogs[0].actions.find((a) => a.label === '取消')!.onPress(() => undefined);
-  expect(closed).toEqual([undefined]);
-  s.detach();
-});
+  [
+    'the camera refused for good',
+    'granted',
+    'permanentlyDenied',
+    '本功能需要相机拍照权限',
+    1,
+    ['location', 'camera'],
+  ],
+] as const)(
+  '%s: the settings dialog, whose buttons close the page',
+  async (_n, location, camera, text, streams, asked) => {
+    rig.platform.permissions.defaultStatus = 'denied';
+    rig.platform.permissions.answers.set('location', [location as PermissionStatus]);
+    rig.platform.permissions.answers.set('camera', [camera as PermissionStatus]);
+    const s = await opened();
+    expect(rig.platform.permissions.requested).toEqual(asked);
+    expect(rig.platform.locationStream.started).toBe(streams);
+    expect(dialogs.map((d) => [d.title, d.content])).toEqual([['权限', text]]);
+    await dialogs[0].actions.find((a) => a.label === '取消')!.onPress(() => undefined);
+    expect(closed).toEqual([undefined]);
+    s.detach();
+  },
+);
 
 test('a picked browser file without a path keeps its own name', () => {
   const part = multipartImageFromPath('blob:http://127.0.0.1/5c1e', { name: 'IMG_0001.png' });
@@ -246,35 +276,46 @@ test('a PNG photo reaches the back end as image/png', async () => {
 test.each([
   ['Beijing, on the map in GCJ-02', 39.909187, 116.397451, 39.91059, 116.403695],
   ['Paris, unchanged', 48.8566, 2.3522, 48.8566, 2.3522],
-])('a system fix in %s reaches the camera, the marker and the upload', async (_n, lat, lng, mapLat, mapLng) => {
-  let deliver: (p: Location.LocationObject) => void = () => undefined;
-  jest.mocked(Location.watchPositionAsync).mockImplementation(async (_options, callback) => {
-    deliver = callback;
-    return { remove: () => undefined };
-  });
-  Object.assign(rig.platform, { locationStream: expoLocationStream });
-  const s = await opened();
-  const map = new FakeMapController();
-  s.onMapCreated(map);
-  await Promise.resolve();
-  deliver({
-    coords: { latitude: lat, longitude: lng, accuracy: 8, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
-    timestamp: Date.UTC(2026, 0, 5, 9, 30),
-  });
-  const [move] = map.moves;
-  expect(move.position.target.latitude).toBeCloseTo(mapLat, 5);
-  expect(move.position.target.longitude).toBeCloseTo(mapLng, 5);
-  const [marker] = s.markers.values();
-  expect(marker.position).toEqual(move.position.target);
+])(
+  'a system fix in %s reaches the camera, the marker and the upload',
+  async (_n, lat, lng, mapLat, mapLng) => {
+    let deliver: (p: Location.LocationObject) => void = () => undefined;
+    jest.mocked(Location.watchPositionAsync).mockImplementation(async (_options, callback) => {
+      deliver = callback;
+      return { remove: () => undefined };
+    });
+    Object.assign(rig.platform, { locationStream: expoLocationStream });
+    const s = await opened();
+    const map = new FakeMapController();
+    s.onMapCreated(map);
+    await Promise.resolve();
+    deliver({
+      coords: {
+        latitude: lat,
+        longitude: lng,
+        accuracy: 8,
+        altitude: null,
+        altitudeAccuracy: null,
+        heading: null,
+        speed: null,
+      },
+      timestamp: Date.UTC(2026, 0, 5, 9, 30),
+    });
+    const [move] = map.moves;
+    expect(move.position.target.latitude).toBeCloseTo(mapLat, 5);
+    expect(move.position.target.longitude).toBeCloseTo(mapLng, 5);
+    const [marker] = s.markers.values();
+    expect(marker.position).toEqual(move.position.target);
 
-  await s.takePhoto();
-  await s.save();
-  const [upload] = checkinUploads(rig.backend.store);
-  const sent = JSON.parse(Object.fromEntries(upload.fields)['location']) as Record<string, number>;
-  expect(sent.latitude).toBeCloseTo(mapLat, 5);
-  expect(sent.longitude).toBeCloseTo(mapLng, 5);
-  s.detach();
-});
+    await s.takePhoto();
+    await s.save();
+    const [upload] = checkinUploads(rig.backend.store);
+    const sent = JSON.parse(Object.fromEntries(upload.fields)['location']) as Record<string, number>;
+    expect(sent.latitude).toBeCloseTo(mapLat, 5);
+    expect(sent.longitude).toBeCloseTo(mapLng, 5);
+    s.detach();
+  },
+);
 
 describe('the address of a fix', () => {
   test.each([

@@ -121,13 +121,16 @@ export class CreateCheckinPageState extends PageState {
 
   /** Fills in the fix's address when it comes, without holding the position up. */
   private describe(result: LocationResult, position: LatLng): void {
-    this.appContext.addressLookup.describe(position).then((address) => {
-      // An answer for an older fix is dropped: it would put a wrong address on the newer one.
-      if (!address || this.locationResult !== result) return;
-      this.setState(() => {
-        this.locationResult = { ...result, description: address };
-      });
-    }, () => undefined);
+    this.appContext.addressLookup.describe(position).then(
+      (address) => {
+        // An answer for an older fix is dropped: it would put a wrong address on the newer one.
+        if (!address || this.locationResult !== result) return;
+        this.setState(() => {
+          this.locationResult = { ...result, description: address };
+        });
+      },
+      () => undefined,
+    );
   }
 
   showCurrentPosition(): void {
@@ -164,7 +167,11 @@ export class CreateCheckinPageState extends PageState {
     this.contentApprovalNumber = (await controller.getMapContentApprovalNumber()) ?? '';
     this.satelliteApprovalNumber = (await controller.getSatelliteImageApprovalNumber()) ?? '';
     this.setState(() => {
-      this.approvalNumberLines = [...this.approvalNumberLines, this.contentApprovalNumber, this.satelliteApprovalNumber];
+      this.approvalNumberLines = [
+        ...this.approvalNumberLines,
+        this.contentApprovalNumber,
+        this.satelliteApprovalNumber,
+      ];
     });
   }
 

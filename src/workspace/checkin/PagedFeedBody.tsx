@@ -5,12 +5,7 @@ import React, { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  buildAppBar,
-  ListDivider,
-  ListStatePlaceholder,
-  type Navigation,
-} from '../../ui/common';
+import { buildAppBar, ListDivider, ListStatePlaceholder, type Navigation } from '../../ui/common';
 import { PagedFlashList } from '../../ui/common/PagedFlashList';
 import type { PagedListState } from '../../ui/common/PagedListState';
 

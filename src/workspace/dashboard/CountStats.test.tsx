@@ -38,7 +38,9 @@ test.each([
   const s = create();
   await s.loadCounts();
   expect(rig.backend.requests.filter((r) => r.path.endsWith(path))).toHaveLength(1);
-  const [served] = rig.backend.store.table('analysis').filter((r) => String(path).endsWith(String(r['kind'])));
+  const [served] = rig.backend.store
+    .table('analysis')
+    .filter((r) => String(path).endsWith(String(r['kind'])));
   for (const period of ['day7', 'day15', 'day30', 'day90'] as const) {
     expect(s[period]).toHaveLength(1);
     const series = s[period][0];
@@ -55,7 +57,8 @@ test.each([
   ['a row without a name', undefined, [{ actionCount: 3 }]],
 ])('%s leaves the page empty', async (_name, failure, badRows) => {
   if (failure) rig.backend.failures.push(failure);
-  if (badRows) rig.backend.store.table('analysis').find((r) => r['kind'] === 'actionCount')!['day15'] = badRows;
+  if (badRows)
+    rig.backend.store.table('analysis').find((r) => r['kind'] === 'actionCount')!['day15'] = badRows;
   const s = new ActionStatsPageState(rig.context);
   await s.loadCounts().catch(() => undefined);
   expect([s.day7, s.day15, s.day30, s.day90]).toEqual([[], [], [], []]);
@@ -80,7 +83,9 @@ test('the cards show their titles, widths by member count, and no gap below the 
     expect(screen.getByText(title)).toBeTruthy();
   }
   const widthOf = (period: string) =>
-    StyleSheet.flatten(within(screen.getByTestId(`stats-card-${period}`)).getByTestId('chart-Sales').props.style).width;
+    StyleSheet.flatten(
+      within(screen.getByTestId(`stats-card-${period}`)).getByTestId('chart-Sales').props.style,
+    ).width;
   // The stand-in lists 3, 5, 6 and 8 members.
   const screenWidth = Dimensions.get('window').width;
   expect([widthOf('day7'), widthOf('day15'), widthOf('day30'), widthOf('day90')]).toEqual([
@@ -89,7 +94,8 @@ test('the cards show their titles, widths by member count, and no gap below the 
     360,
     480,
   ]);
-  const gap = (period: string) => StyleSheet.flatten(screen.getByTestId(`stats-card-${period}`).props.style).marginBottom;
+  const gap = (period: string) =>
+    StyleSheet.flatten(screen.getByTestId(`stats-card-${period}`).props.style).marginBottom;
   expect([gap('day7'), gap('day30'), gap('day90')]).toEqual([10, 10, undefined]);
 });
 

@@ -1,4 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef, useRoute, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
@@ -11,7 +16,13 @@ import { ApiResponse } from '../../core/net/ApiResponse';
 import { hostPath, type HostNode } from '../../testing/hostTree';
 import { signInAs, startRig, type TestRig } from '../../testing/testContext';
 import { DialogHost, OverlayHost, ToastHost } from '../../ui/common/FeedbackHosts';
-import { PAGE_ROUTE, PageScreen, routeTableScreens, usePageClose, type Navigation } from '../../ui/common/navigation';
+import {
+  PAGE_ROUTE,
+  PageScreen,
+  routeTableScreens,
+  usePageClose,
+  type Navigation,
+} from '../../ui/common/navigation';
 import { PIPELINE_ROUTES } from '../../pipeline/pipelineRouteTable';
 import { WORKSPACE_ROUTES } from '../workspaceRouteTable';
 import { DashboardPage } from './DashboardPage';

@@ -110,20 +110,53 @@ export class DashboardPageState extends PageState {
     return [
       { value: countOf(this.leadSummary, 'weekAddCount') + '条', caption: '本周新增线索' },
       { value: countOf(this.monthSale, 'newLeadCount') + '条', caption: '本月新增线索' },
-      { value: '￥' + countOf(this.monthSale, 'successBalance').toFixed(2) + '元', caption: '本月已完成销售' },
+      {
+        value: '￥' + countOf(this.monthSale, 'successBalance').toFixed(2) + '元',
+        caption: '本月已完成销售',
+      },
     ];
   }
 
   buildQuickCreateTiles(): GridTile[] {
     const tiles: GridTile[] = [
-      { label: '打卡', color: BLUE_500, icon: 983072, page: workspaceRoute('createCheckin'), onResult: (r) => this.onCheckinCreated(r) },
-      { label: '创建线索', color: BLUE_500, icon: 983072, page: pipelineRoute('createLead'), onResult: (r) => this.onLeadCreated(r) },
-      { label: '创建公司', color: BLUE_500, icon: 57420, page: pipelineRoute('createCompany'), onResult: (r) => this.onCompanyCreated(r) },
-      { label: '创建联系人', color: BLUE_500, icon: 58515, page: pipelineRoute('createPerson'), onResult: (r) => this.onPersonCreated(r) },
+      {
+        label: '打卡',
+        color: BLUE_500,
+        icon: 983072,
+        page: workspaceRoute('createCheckin'),
+        onResult: (r) => this.onCheckinCreated(r),
+      },
+      {
+        label: '创建线索',
+        color: BLUE_500,
+        icon: 983072,
+        page: pipelineRoute('createLead'),
+        onResult: (r) => this.onLeadCreated(r),
+      },
+      {
+        label: '创建公司',
+        color: BLUE_500,
+        icon: 57420,
+        page: pipelineRoute('createCompany'),
+        onResult: (r) => this.onCompanyCreated(r),
+      },
+      {
+        label: '创建联系人',
+        color: BLUE_500,
+        icon: 58515,
+        page: pipelineRoute('createPerson'),
+        onResult: (r) => this.onPersonCreated(r),
+      },
     ];
     if (this.isAdmin) {
       tiles.push(
-        { label: '发布通知', color: BLUE_500, icon: 59130, page: workspaceRoute('publishNotice'), onResult: (r) => this.onNoticePublished(r) },
+        {
+          label: '发布通知',
+          color: BLUE_500,
+          icon: 59130,
+          page: workspaceRoute('publishNotice'),
+          onResult: (r) => this.onNoticePublished(r),
+        },
         { label: '团队管理', color: BLUE_500, icon: 59125, page: workspaceRoute('teamManagement') },
         { label: '成员管理', color: BLUE_500, icon: 59125, page: workspaceRoute('memberManagement') },
         { label: '商品管理', color: BLUE_500, icon: 59125, page: workspaceRoute('productManagement') },

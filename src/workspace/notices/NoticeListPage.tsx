@@ -28,7 +28,10 @@ export function NoticeListPage() {
   const navigation = useNavigation<Navigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new NoticeListPageState(navigation, appContext));
-  const renderRow = useCallback((item: NoticeItem) => <NoticeTile item={item} onPress={() => s.openNoticeDetail(item)} />, [s]);
+  const renderRow = useCallback(
+    (item: NoticeItem) => <NoticeTile item={item} onPress={() => s.openNoticeDetail(item)} />,
+    [s],
+  );
   return (
     <PagedFeedBody
       state={s}
@@ -41,7 +44,13 @@ export function NoticeListPage() {
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: 16, paddingVertical: 12 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   leading: { marginRight: 16 },
   title: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
   subtitle: { fontSize: 14, color: BLACK54, marginTop: 2 },

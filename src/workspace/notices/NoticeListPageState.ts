@@ -22,7 +22,12 @@ export class NoticeListPageState extends PagedListState<NoticeItem> {
   openNoticeDetail(item: NoticeItem): void {
     if (!this.navigation) return;
     // The route carries the row's fields as a plain map.
-    const notice = { bizId: item.bizId, title: item.title, content: item.content, createTime: item.createTime };
+    const notice = {
+      bizId: item.bizId,
+      title: item.title,
+      content: item.content,
+      createTime: item.createTime,
+    };
     pushRoute<WorkspaceRouteParams, 'noticeDetail'>(this.navigation, 'noticeDetail', { notice });
   }
 }

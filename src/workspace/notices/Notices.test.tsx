@@ -89,7 +89,9 @@ describe('notice list', () => {
     await renderPage(<NoticeListPage />, rig.context);
     await screen.findByText('本月销售例会通知');
     const posts = rig.backend.requests.filter((r) => r.path.endsWith('app/news/filter'));
-    expect(posts.map((r) => JSON.parse(r.body))).toEqual([{ pageIndex: 1, pageSize: 20, conditionDto: { name: '' } }]);
+    expect(posts.map((r) => JSON.parse(r.body))).toEqual([
+      { pageIndex: 1, pageSize: 20, conditionDto: { name: '' } },
+    ]);
     const notice = rig.backend.store.table('notices').find((n) => n['bizId'] === 'N1')!;
     await fireEvent.press(screen.getByText('本月销售例会通知'));
     await screen.findByText('通知详情');

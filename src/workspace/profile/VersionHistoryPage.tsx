@@ -61,14 +61,20 @@ export function VersionHistoryPage() {
       {buildTitleAppBar(navigation, '版本信息')}
       <ScrollView>
         {RELEASES.map((r) => (
-          <View key={r.version}>{VersionHistoryPage.buildReleaseCard(r.version, r.date, r.notes.join('\n'))}</View>
+          <View key={r.version}>
+            {VersionHistoryPage.buildReleaseCard(r.version, r.date, r.notes.join('\n'))}
+          </View>
         ))}
       </ScrollView>
     </View>
   );
 }
 
-VersionHistoryPage.buildReleaseCard = function buildReleaseCard(version: string, date: string, notes: string): ReactElement {
+VersionHistoryPage.buildReleaseCard = function buildReleaseCard(
+  version: string,
+  date: string,
+  notes: string,
+): ReactElement {
   return (
     <View style={styles.card} testID={`release-${version}`}>
       <View style={styles.header}>

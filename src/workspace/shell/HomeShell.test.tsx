@@ -10,7 +10,9 @@ const rig = signedInRig({ each: true });
 
 const nested = () => rig.context.homeNavigatorKey.current!;
 const nestedRoutes = () =>
-  (nested() as unknown as { getRootState(): { routes: { name: string }[] } }).getRootState().routes.map((r) => r.name);
+  (nested() as unknown as { getRootState(): { routes: { name: string }[] } })
+    .getRootState()
+    .routes.map((r) => r.name);
 const selectedTab = () =>
   [0, 1, 2, 3].find((i) => screen.getByTestId(`home-tab-${i}`).props.accessibilityState?.selected);
 

@@ -119,7 +119,11 @@ export function HomeShell() {
     <View style={styles.page}>
       <View style={styles.body}>
         <NavigationIndependentTree>
-          <NavigationContainer ref={navigatorRef} documentTitle={{ enabled: false }} onStateChange={stacksChanged}>
+          <NavigationContainer
+            ref={navigatorRef}
+            documentTitle={{ enabled: false }}
+            onStateChange={stacksChanged}
+          >
             <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
               {s.routes.map((r) => (
                 <Stack.Screen key={r.name} name={r.name}>
@@ -149,7 +153,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E0E0E0',
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingTop: 4, paddingBottom: 4, height: 60 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingTop: 4,
+    paddingBottom: 4,
+    height: 60,
+  },
   tabLabel: { fontSize: 12, color: '#757575' },
   tabLabelSelected: { fontWeight: 'bold', color: PRIMARY_COLOR },
 });
