@@ -2,7 +2,7 @@ import { AppContext } from '../../app/AppContext';
 import { CompanyListItem } from '../../core/models';
 import { pushRoute, type Navigation } from '../../ui/common';
 import type { PipelineRouteParams } from '../pipelineRoutes';
-import { PagedListState } from '../../ui/common/PagedListState';
+import { cachedPageSettings, PagedListState } from '../../ui/common/PagedListState';
 
 /**
  * The company list: no guard against a second request, so the end of the list and quick typing
@@ -13,13 +13,9 @@ export class CompanyListPageState extends PagedListState<CompanyListItem> {
     readonly navigation: Navigation | undefined,
     context: AppContext,
   ) {
-    const service = context.companyService;
     super({
-      fetchPage: (size, condition) => service.fetchPage(size, condition),
+      ...cachedPageSettings(context.companyService),
       readRow: (json) => CompanyListItem.fromJson(json),
-      readCachedPage: () => service.readCachedPage(),
-      writeCachedPage: (envelope) => service.writeCachedPage(envelope),
-      dropCachedPage: () => service.dropCachedPage(),
       loadMoreMinRows: 0,
       singleRequest: false,
       clearLoadingAfter: 'success',

@@ -2,7 +2,7 @@ import { AppContext } from '../../app/AppContext';
 import { LeadListItem } from '../../core/models';
 import { pushRoute, type Navigation } from '../../ui/common/navigation';
 import type { PipelineRouteParams } from '../pipelineRoutes';
-import { PagedListState } from '../../ui/common/PagedListState';
+import { cachedPageSettings, PagedListState } from '../../ui/common/PagedListState';
 import { replyText } from '../../ui/common/replyText';
 
 /** The currency symbol and the value with 2 decimals, no grouping; each part empty when absent. */
@@ -18,13 +18,9 @@ export function formatLeadValue(row: {
 /** The lead list: the reference paged list (cache first, guarded loads, load-more from 20 rows). */
 export class LeadListPageState extends PagedListState<LeadListItem> {
   constructor(context: AppContext) {
-    const service = context.leadService;
     super({
-      fetchPage: (size, condition) => service.fetchPage(size, condition),
+      ...cachedPageSettings(context.leadService),
       readRow: (json) => LeadListItem.fromJson(json),
-      readCachedPage: () => service.readCachedPage(),
-      writeCachedPage: (envelope) => service.writeCachedPage(envelope),
-      dropCachedPage: () => service.dropCachedPage(),
       logSearchText: true,
     });
   }

@@ -47,6 +47,26 @@ export const SEARCH_ICON_GLYPHS: Record<SearchIcon, 'search' | 'cancel'> = {
   clear: 'cancel',
 };
 
+/** A service that keeps its list's first page in the list cache. */
+export interface CachedPageSource {
+  fetchPage(pageSize: number, condition: unknown): Promise<ApiResponse>;
+  readCachedPage(): Promise<JsonMap>;
+  writeCachedPage(envelope: object): Promise<unknown>;
+  dropCachedPage(): Promise<unknown>;
+}
+
+/** The settings a cached list takes from its service: its fetch and its cache entry. */
+export function cachedPageSettings(
+  service: CachedPageSource,
+): Pick<PagedListSettings<unknown>, 'fetchPage' | 'readCachedPage' | 'writeCachedPage' | 'dropCachedPage'> {
+  return {
+    fetchPage: (size, condition) => service.fetchPage(size, condition),
+    readCachedPage: () => service.readCachedPage(),
+    writeCachedPage: (envelope) => service.writeCachedPage(envelope),
+    dropCachedPage: () => service.dropCachedPage(),
+  };
+}
+
 export interface PagedListSettings<T> {
   fetchPage(pageSize: number, condition: unknown): Promise<ApiResponse>;
   readRow(json: unknown): T;
