@@ -24,12 +24,12 @@ import {
   pushAndRemoveAll,
   rootNavigatorKey,
   type HomeNavigatorKey,
-  type Navigation,
   type RootNavigatorKey,
 } from '../ui/common/navigation';
 import { buildClients, buildServices, type AppContextOptions } from './appServices';
 import type { AppConfig } from './config';
-import type { RootRouteParams } from './rootRoutes';
+import type { ShellNavigation } from '../workspace/shell/shellRoutes';
+import type { RootNavigation } from './rootRoutes';
 
 export type { AppContextOptions } from './appServices';
 
@@ -64,7 +64,7 @@ export class AppContext implements ServiceHost {
   readonly permissionHelper: PermissionHelper;
   readonly tokenStore: TokenStore;
   readonly database: LocalDatabase;
-  readonly homeNavigatorKey: HomeNavigatorKey = { current: null };
+  readonly homeNavigatorKey: HomeNavigatorKey<ShellNavigation> = { current: null };
   readonly rootNavigatorKey: RootNavigatorKey = rootNavigatorKey();
   versionChecked = false;
   /** Moves on at every sign-in, sign-up and sign-out: a start-up reply for an earlier session changes nothing. */
@@ -243,11 +243,14 @@ export class AppContext implements ServiceHost {
     else console.log('未知定位类型');
   }
 
-  showSignInAlone(fallbackNavigation?: unknown): void {
+  /** The root stack's navigator, once its container is ready. */
+  get rootNavigation(): RootNavigation | undefined {
     const root = this.rootNavigatorKey;
-    const navigation = root.isReady()
-      ? (root as unknown as Navigation)
-      : (fallbackNavigation as Navigation | undefined);
-    if (navigation) pushAndRemoveAll<RootRouteParams>(navigation, 'signIn');
+    return root.isReady() ? (root as unknown as RootNavigation) : undefined;
+  }
+
+  showSignInAlone(fallbackNavigation?: unknown): void {
+    const navigation = this.rootNavigation ?? (fallbackNavigation as RootNavigation | undefined);
+    if (navigation) pushAndRemoveAll(navigation, 'signIn');
   }
 }

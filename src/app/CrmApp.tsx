@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode } from 'react';
@@ -10,12 +10,13 @@ import { PageErrorBoundary } from '../ui/common/PageErrorBoundary';
 import { DIALOG_SCREEN_OPTIONS, routeTableScreens, stacksChanged } from '../ui/common/navigation';
 import type { AppContext } from './AppContext';
 import { ROOT_DIALOG_ROUTES, ROOT_DOCUMENT_ROUTES, ROOT_ROUTES } from './rootRouteTable';
+import type { RootRouteParams } from './rootRoutes';
 import { useSystemBackHistory } from './systemBack';
 import { AppContextProvider } from './useAppContext';
 
 export const APP_TITLE = '澄帆云CRM';
 
-const RootStack = createNativeStackNavigator<ParamListBase>();
+const RootStack = createNativeStackNavigator<RootRouteParams>();
 
 /** Starts the platform set-up without waiting for it. */
 export function initPlatform(): void {

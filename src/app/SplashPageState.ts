@@ -1,13 +1,13 @@
 import { PageState } from '../ui/common/PageState';
-import { pushAndRemoveAll, type Navigation } from '../ui/common/navigation';
+import { pushTargetRemovingAll } from '../ui/common/navigation';
 import { AppContext } from './AppContext';
-import { launchRoute } from './rootRoutes';
+import { launchRoute, type RootNavigation } from './rootRoutes';
 
 export const SPLASH_DELAY_MS = 3000;
 
 export class SplashPageState extends PageState {
   constructor(
-    private readonly navigation: () => Navigation | undefined,
+    private readonly navigation: () => RootNavigation | undefined,
     readonly appContext: AppContext,
     /** Starts loading the shell's code; the view hands it over. */
     private readonly preloadShellCode: () => Promise<unknown>,
@@ -29,8 +29,7 @@ export class SplashPageState extends PageState {
       // The launch page is decided now, so it reads the account as it stands at this moment.
       const navigation = this.navigation();
       if (!navigation) return;
-      const launch = launchRoute(this.appContext);
-      pushAndRemoveAll(navigation, launch.route, launch.params);
+      pushTargetRemovingAll(navigation, launchRoute(this.appContext));
     }, SPLASH_DELAY_MS);
   }
 

@@ -3,14 +3,15 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { buildAppBar, buildAppBarAction, FormScope, type Navigation } from '../../ui/common';
+import { buildAppBar, buildAppBarAction, FormScope } from '../../ui/common';
 import type { CreateCustomerPageState } from './CreateCustomerPageState';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
 export const LABEL_WIDTH = 80;
 
 export function CreateCustomerForm(props: {
   s: CreateCustomerPageState;
-  navigation: Navigation;
+  navigation: PipelineNavigation;
   title: string;
   children: ReactNode;
 }) {

@@ -3,8 +3,8 @@ import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
 import { formatEpochDate } from '../../ui/common/dateText';
 import { showToast } from '../../ui/common/feedback';
-import { pushRoute, type Navigation } from '../../ui/common/navigation';
-import type { PipelineRouteParams } from '../pipelineRoutes';
+import { pushRoute } from '../../ui/common/navigation';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { DetailPageState } from '../../ui/common/DetailPageState';
 import { COPIED_TEXT, type InfoKey } from './detailTexts';
 
@@ -41,7 +41,7 @@ export abstract class CustomerDetailPageState extends DetailPageState {
   constructor(
     readonly bizId: string,
     readonly settings: CustomerDetailSettings,
-    readonly navigation: Navigation | undefined,
+    readonly navigation: PipelineNavigation | undefined,
     protected readonly context: AppContext,
   ) {
     super();
@@ -52,13 +52,9 @@ export abstract class CustomerDetailPageState extends DetailPageState {
   /** Opens the twin page of an entry of the second section; it is not waited for. */
   openLinkedDetail(entry: JsonMap): void {
     if (!this.navigation) return;
-    pushRoute<PipelineRouteParams, CustomerDetailSettings['twinRoute']>(
-      this.navigation,
-      this.settings.twinRoute,
-      {
-        bizId: text(entry[this.settings.linkIdKey]),
-      },
-    );
+    pushRoute(this.navigation, this.settings.twinRoute, {
+      bizId: text(entry[this.settings.linkIdKey]),
+    });
   }
 
   async loadDetail(): Promise<void> {

@@ -24,10 +24,9 @@ import {
   formatDateTime,
   pushRoute,
   usePageState,
-  type Navigation,
 } from '../../ui/common';
 import { buildThinDivider } from '../customers/buildThinDivider';
-import type { PipelineRouteParams } from '../pipelineRoutes';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
 import { replyText } from '../../ui/common/replyText';
 import { useAppContext } from '../../app/useAppContext';
@@ -39,7 +38,7 @@ const TABS = ['销售进展', '竞品信息', '线索来源'];
 export function LeadDetailPage({ bizId }: { bizId: string }) {
   const appContext = useAppContext();
   const s = usePageState(() => new LeadDetailPageState(bizId, appContext));
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   const menu = (
     <Pressable
       key="menu"
@@ -118,7 +117,7 @@ const rowType = (row: DetailRow) => row.kind;
 const rowKey = (row: DetailRow, index: number) => `${row.kind}-${index}`;
 const EndSpace = () => <View style={{ height: 50 }} />;
 
-function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Navigation }) {
+function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: PipelineNavigation }) {
   const { width } = useWindowDimensions();
   const { lead, selectedTab } = s;
   // The rows change with the lead and the tab only, and each is a new object then, so that it
@@ -151,7 +150,7 @@ function DetailRowView({
 }: {
   row: DetailRow;
   s: LeadDetailPageState;
-  navigation: Navigation;
+  navigation: PipelineNavigation;
   width: number;
 }) {
   const lead = s.lead ?? {};
@@ -213,7 +212,7 @@ function DetailRowView({
       const open = () => {
         const id = replyText(row.entry['bizId']);
         const route = row.kind === 'person' ? 'personDetail' : 'companyDetail';
-        pushRoute<PipelineRouteParams, typeof route>(navigation, route, { bizId: id });
+        pushRoute(navigation, route, { bizId: id });
       };
       return (
         <View style={[styles.cardMiddle, row.last && styles.cardBottom]}>

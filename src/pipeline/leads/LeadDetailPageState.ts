@@ -1,8 +1,8 @@
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
 import { formatEpochDate } from '../../ui/common/dateText';
-import { pushRouteForResult, type Navigation, type RouteTarget } from '../../ui/common/navigation';
-import type { PipelineRouteParams } from '../pipelineRoutes';
+import { openForResult, type RouteTarget } from '../../ui/common/navigation';
+import type { PipelineNavigation, PipelineRouteParams } from '../pipelineRoutes';
 import { DetailPageState } from '../../ui/common/DetailPageState';
 import { replyText } from '../../ui/common/replyText';
 
@@ -124,13 +124,13 @@ export class LeadDetailPageState extends DetailPageState {
   }
 
   /** Menu "添加跟进": both entries need the loaded lead; before that they only close the menu. */
-  openFollowUp(navigation: Navigation): Promise<void> {
+  openFollowUp(navigation: PipelineNavigation): Promise<void> {
     const lead = this.lead;
     return this.openAndReload(navigation, lead && { route: 'createFollowUp', params: { lead } });
   }
 
   /** Menu "关闭线索". */
-  openCloseLead(navigation: Navigation): Promise<void> {
+  openCloseLead(navigation: PipelineNavigation): Promise<void> {
     const lead = this.lead;
     if (!lead) return this.openAndReload(navigation, undefined);
     const bizId = lead['bizId'] == null ? this.bizId : replyText(lead['bizId']);
@@ -141,12 +141,12 @@ export class LeadDetailPageState extends DetailPageState {
   }
 
   private async openAndReload(
-    navigation: Navigation,
+    navigation: PipelineNavigation,
     page: RouteTarget<PipelineRouteParams> | undefined,
   ): Promise<void> {
     this.closeMenu();
     if (!page) return;
-    await pushRouteForResult(navigation, page.route, page.params);
+    await openForResult(navigation, page);
     await this.reloadAfterReturn();
   }
 

@@ -4,8 +4,8 @@
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type ApiResponse, type Json, type JsonMap } from '../../core/net/ApiResponse';
 import { loadFailure, type LoadFailure } from '../../ui/common/loadFailure';
-import { pushRouteForResult, type Navigation } from '../../ui/common/navigation';
-import type { PipelineRoute } from '../pipelineRoutes';
+import { pushRouteForResult } from '../../ui/common/navigation';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { PageState } from '../../ui/common/PageState';
 import { replyText } from '../../ui/common/replyText';
 
@@ -69,7 +69,7 @@ export abstract class MetaPickerPageState extends PageState {
   protected abstract takeOptions(meta: JsonMap): void;
 
   /** Opens a create form without waiting; a form that returned a value (a created record) reloads the list. */
-  protected openCreateForm(navigation: Navigation, route: PipelineRoute): void {
+  protected openCreateForm(navigation: PipelineNavigation, route: 'createCompany' | 'createPerson'): void {
     void pushRouteForResult(navigation, route).then((value) => {
       if (value != null) this.loadOptions();
     });
@@ -104,7 +104,7 @@ export class CompanyPickerPageState extends OptionListPickerState {
   }
 
   /** The "创建" action. */
-  createCompany(navigation: Navigation): void {
+  createCompany(navigation: PipelineNavigation): void {
     this.openCreateForm(navigation, 'createCompany');
   }
 }
@@ -115,7 +115,7 @@ export class PersonPickerPageState extends OptionListPickerState {
   }
 
   /** The "创建" action. */
-  createPerson(navigation: Navigation): void {
+  createPerson(navigation: PipelineNavigation): void {
     this.openCreateForm(navigation, 'createPerson');
   }
 }

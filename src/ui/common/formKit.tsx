@@ -4,6 +4,7 @@
 // (`useNavigation<Navigation>()`). Fields validate only when the form's `FormController.validate()`
 // runs; wrap the rows in `<FormScope controller={...}>` so they register with it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ParamListBase } from '@react-navigation/native';
 import React, { cloneElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, TextInput, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,10 +12,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BLACK87, DIVIDER_COLOR, ERROR_COLOR, GREY400, GREY600 } from './colors';
 import { DecimalInputFormatter } from './DecimalInputFormatter';
 import { useFormField } from './FormController';
-import { openForResult, type Navigation, type RouteTarget } from './navigation';
+import {
+  openForResult,
+  type Navigation,
+  type RouteResult,
+  type RouteResults,
+  type RouteTarget,
+} from './navigation';
 import { replyText } from './replyText';
-
-type PageArg = ReactElement | (() => ReactElement) | RouteTarget;
 
 // ---------------------------------------------------------------------------------------------
 // App bars
@@ -183,16 +188,14 @@ export function buildLabeledTextField(
   return <LabeledTextField initialValue={initialValue} label={label} onChanged={onChanged} {...options} />;
 }
 
-function PickerRow<T>(props: {
+function PickerRow(props: {
   value: string | null | undefined;
   label: string;
-  navigation: Navigation;
-  onSelected: (value: T | undefined) => void;
-  page: PageArg;
+  open: () => Promise<void>;
   labelWidth?: number;
   testID?: string;
 }) {
-  const { value, label, navigation, onSelected, page, labelWidth } = props;
+  const { value, label, open, labelWidth } = props;
   return (
     <View>
       <Pressable
@@ -200,9 +203,7 @@ function PickerRow<T>(props: {
         accessibilityRole="button"
         accessibilityLabel={label}
         style={styles.pickerRow}
-        onPress={() => {
-          void openForResult<T>(navigation, page).then(onSelected);
-        }}
+        onPress={() => void open()}
       >
         <Label label={label} width={labelWidth} />
         <Text style={styles.pickerValue}>{value ?? ''}</Text>
@@ -214,24 +215,22 @@ function PickerRow<T>(props: {
 }
 
 /**
- * A row that opens `page` and hands `onSelected` whatever it closed with: on every close,
+ * A row that opens the route `page` and hands `onSelected` whatever it closed with: on every close,
  * undefined when the user went back without choosing.
  */
-export function buildPickerRow<T = unknown>(
+export function buildPickerRow<P extends ParamListBase, R extends RouteResults, N extends keyof P & string>(
   value: string | null | undefined,
   label: string,
-  context: Navigation,
-  onSelected: (value: T | undefined) => void,
-  page: PageArg,
+  context: Navigation<P, R>,
+  onSelected: (value: RouteResult<R, N>) => void,
+  page: RouteTarget<NoInfer<P>, N>,
   options: { labelWidth?: number; testID?: string } = {},
 ): ReactElement {
   return (
-    <PickerRow<T>
+    <PickerRow
       value={value}
       label={label}
-      navigation={context}
-      onSelected={onSelected}
-      page={page}
+      open={() => openForResult(context, page).then(onSelected)}
       labelWidth={options.labelWidth}
       testID={options.testID}
     />

@@ -3,7 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { renderPage } from '../../testing/renderPage';
-import { pushForResult, pushFullScreenDialog, pushPage, usePageClose, type Navigation } from './navigation';
+import { pushTestDialog, pushTestPage, pushTestPageForResult } from '../../testing/testRoutes';
+import { usePageClose, type Navigation } from './navigation';
 
 function Picker() {
   const close = usePageClose();
@@ -17,7 +18,7 @@ function Picker() {
 function Opener({ onResult }: { onResult: (v: unknown) => void }) {
   const navigation = useNavigation<Navigation>();
   return (
-    <Pressable onPress={() => void pushForResult(navigation, <Picker />).then(onResult)}>
+    <Pressable onPress={() => void pushTestPageForResult(navigation, <Picker />).then(onResult)}>
       <Text>open</Text>
     </Pressable>
   );
@@ -49,16 +50,16 @@ function Pusher({ push }: { push: (navigation: Navigation) => unknown }) {
 
 // Each push, and what its callers are handed while the pushed page stays open.
 const pushes: [string, (results: unknown[]) => (navigation: Navigation) => unknown, unknown[]][] = [
-  ['a page', () => (navigation) => pushPage(navigation, <Text>pushed</Text>), []],
+  ['a page', () => (navigation) => pushTestPage(navigation, <Text>pushed</Text>), []],
   [
     'a page for its result',
-    (results) => (navigation) => pushForResult(navigation, <Text>pushed</Text>).then((v) => results.push(v)),
+    (results) => (navigation) =>
+      pushTestPageForResult(navigation, <Text>pushed</Text>).then((v) => results.push(v)),
     [undefined],
   ],
   [
     'a full-screen dialog',
-    (results) => (navigation) =>
-      pushFullScreenDialog(navigation, <Text>pushed</Text>).then((v) => results.push(v)),
+    (results) => (navigation) => pushTestDialog(navigation, <Text>pushed</Text>).then((v) => results.push(v)),
     [undefined],
   ],
 ];
@@ -82,7 +83,7 @@ describe('two taps in one moment', () => {
 
   test('on a phone a tap while the page slides in does nothing; once it is in, the next tap pushes', async () => {
     const page = await renderPage(
-      <Pusher push={(navigation) => pushPage(navigation, <Text>pushed</Text>)} />,
+      <Pusher push={(navigation) => pushTestPage(navigation, <Text>pushed</Text>)} />,
     );
     const button = screen.getByText('push');
     // Events of the pushed page's native screen reach it from inside the page.

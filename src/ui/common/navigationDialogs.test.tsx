@@ -1,7 +1,6 @@
 // A full-screen dialog page must stay in the app's window: the submit overlay, the toast and the
 // dialogs opened from code are drawn by hosts beside the navigators, and only then lie above it.
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { CrmApp } from '../../app/CrmApp';
 import { showDialog } from '../../platform/feedback/dialog';
@@ -11,7 +10,7 @@ import { hostPath, type HostNode as Node } from '../../testing/hostTree';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
 import { HomeShell } from '../../workspace/shell/HomeShell';
-import { pushFullScreenDialog, pushRouteForResult, type Navigation } from './navigation';
+import { pushRouteForResult, type Navigation } from './navigation';
 
 const rig = signedInRig({ each: true });
 
@@ -54,8 +53,8 @@ const STACKS: Stack[] = [
       await renderPage(<HomeShell />, rig.context);
       return rig.context.homeNavigatorKey.current!;
     },
-    (navigation) => void pushFullScreenDialog(navigation, <Text>dialog page</Text>),
-    'dialog page',
+    (navigation) => void pushRouteForResult(navigation, 'createTeam'),
+    '创建团队',
   ],
 ];
 

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { buildAppBar, usePageState, type Navigation } from '../../ui/common';
+import { buildAppBar, usePageState } from '../../ui/common';
 import { buildTextAction, MemberList } from './adminKit';
 import { useAppContext } from '../../app/useAppContext';
 import { MemberManagementPageState } from './MemberManagementPageState';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export { MemberManagementPageState } from './MemberManagementPageState';
 
 export function MemberManagementPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new MemberManagementPageState(appContext, navigation));
   return (

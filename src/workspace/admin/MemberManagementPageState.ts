@@ -1,16 +1,16 @@
 import { AppContext } from '../../app/AppContext';
 import type { Member } from '../../core/models';
-import { PageState, type Navigation } from '../../ui/common';
+import { PageState } from '../../ui/common';
 import { readMemberPage } from './adminKit';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceDialogParams } from '../workspaceRoutes';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export class MemberManagementPageState extends PageState {
   members: Member[] = [];
 
   constructor(
     readonly context: AppContext,
-    readonly navigation: Navigation,
+    readonly navigation: WorkspaceNavigation,
   ) {
     super();
   }
@@ -30,7 +30,7 @@ export class MemberManagementPageState extends PageState {
 
   /** Whatever the form closes with, the list is asked for again. */
   async openCreateAccount(): Promise<void> {
-    await pushRouteForResult<unknown, WorkspaceDialogParams>(this.navigation, 'createAccount');
+    await pushRouteForResult(this.navigation, 'createAccount');
     // A page that closed because this one went too (sign-out) asks for nothing.
     if (this.disposed) return;
     this.loadMembers().catch((e) => console.log(String(e)));

@@ -5,10 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Product } from '../../core/models';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
-import { buildAppBar, SwipeActionRow, usePageState, type Navigation } from '../../ui/common';
+import { buildAppBar, SwipeActionRow, usePageState } from '../../ui/common';
 import { buildTextAction, Tile } from './adminKit';
 import { useAppContext } from '../../app/useAppContext';
 import { priceText, ProductManagementPageState } from './ProductManagementPageState';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export { priceText, ProductManagementPageState } from './ProductManagementPageState';
 
@@ -44,7 +45,7 @@ function ProductRow({ product }: { product: Product }) {
 }
 
 export function ProductManagementPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new ProductManagementPageState(appContext, navigation));
   return (

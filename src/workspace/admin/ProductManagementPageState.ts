@@ -1,9 +1,9 @@
 import { AppContext } from '../../app/AppContext';
 import { Product } from '../../core/models';
 import { isJsonMap } from '../../core/net/ApiResponse';
-import { PageState, type Navigation } from '../../ui/common';
+import { PageState } from '../../ui/common';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceDialogParams } from '../workspaceRoutes';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 /** "￥12.50元/箱"; a product without a price shows no price text. */
 export function priceText(product: Product): string {
@@ -16,7 +16,7 @@ export class ProductManagementPageState extends PageState {
 
   constructor(
     readonly context: AppContext,
-    readonly navigation: Navigation,
+    readonly navigation: WorkspaceNavigation,
   ) {
     super();
   }
@@ -54,7 +54,7 @@ export class ProductManagementPageState extends PageState {
   }
 
   async openCreateProduct(): Promise<void> {
-    await pushRouteForResult<unknown, WorkspaceDialogParams>(this.navigation, 'createProduct');
+    await pushRouteForResult(this.navigation, 'createProduct');
     // A page that closed because this one went too (sign-out) asks for nothing.
     if (this.disposed) return;
     this.reload();

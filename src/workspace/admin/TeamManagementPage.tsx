@@ -3,16 +3,17 @@ import { FlatList, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
-import { AvatarBox, buildAppBar, TEAM_ICON, usePageState, type Navigation } from '../../ui/common';
+import { AvatarBox, buildAppBar, TEAM_ICON, usePageState } from '../../ui/common';
 import { buildTextAction, Chevron, GREY300, Tile } from './adminKit';
 import { replyText } from '../../ui/common/replyText';
 import { useAppContext } from '../../app/useAppContext';
 import { TeamManagementPageState } from './TeamManagementPageState';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export { type TeamEntry, TeamManagementPageState } from './TeamManagementPageState';
 
 export function TeamManagementPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new TeamManagementPageState(appContext, navigation));
   return (

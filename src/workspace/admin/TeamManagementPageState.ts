@@ -1,8 +1,8 @@
 import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type JsonMap } from '../../core/net/ApiResponse';
-import { PageState, type Navigation } from '../../ui/common';
+import { PageState } from '../../ui/common';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceDialogParams } from '../workspaceRoutes';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 /** A team as the team list gives it; the pages read `name` and `bizId`. */
 export type TeamEntry = JsonMap;
@@ -12,7 +12,7 @@ export class TeamManagementPageState extends PageState {
 
   constructor(
     readonly context: AppContext,
-    readonly navigation: Navigation,
+    readonly navigation: WorkspaceNavigation,
   ) {
     super();
   }
@@ -36,14 +36,14 @@ export class TeamManagementPageState extends PageState {
   }
 
   async openTeamMembers(team: TeamEntry): Promise<void> {
-    await pushRouteForResult<unknown, WorkspaceDialogParams>(this.navigation, 'teamMembers', { team });
+    await pushRouteForResult(this.navigation, 'teamMembers', { team });
     // A page that closed because this one went too (sign-out) asks for nothing.
     if (this.disposed) return;
     this.reload();
   }
 
   async openCreateTeam(): Promise<void> {
-    await pushRouteForResult<unknown, WorkspaceDialogParams>(this.navigation, 'createTeam');
+    await pushRouteForResult(this.navigation, 'createTeam');
     // A page that closed because this one went too (sign-out) asks for nothing.
     if (this.disposed) return;
     this.reload();

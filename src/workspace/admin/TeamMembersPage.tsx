@@ -2,15 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
-import { buildAppBar, usePageState, type Navigation } from '../../ui/common';
+import { buildAppBar, usePageState } from '../../ui/common';
 import { buildTextAction, MemberList } from './adminKit';
 import { useAppContext } from '../../app/useAppContext';
 import { TeamMembersPageState } from './TeamMembersPageState';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export { TeamMembersPageState } from './TeamMembersPageState';
 
 export function TeamMembersPage({ team }: { team: JsonMap }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new TeamMembersPageState(appContext, navigation, team));
   return (

@@ -1,17 +1,17 @@
 import { AppContext } from '../../app/AppContext';
 import type { Member } from '../../core/models';
 import type { JsonMap } from '../../core/net/ApiResponse';
-import { PageState, type Navigation } from '../../ui/common';
+import { PageState } from '../../ui/common';
 import { readMemberList } from './adminKit';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceDialogParams } from '../workspaceRoutes';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export class TeamMembersPageState extends PageState {
   members: Member[] = [];
 
   constructor(
     readonly context: AppContext,
-    readonly navigation: Navigation,
+    readonly navigation: WorkspaceNavigation,
     readonly team: JsonMap,
   ) {
     super();
@@ -40,7 +40,7 @@ export class TeamMembersPageState extends PageState {
   }
 
   async openAddMembers(): Promise<void> {
-    await pushRouteForResult<unknown, WorkspaceDialogParams>(this.navigation, 'addTeamMembers');
+    await pushRouteForResult(this.navigation, 'addTeamMembers');
     // A page that closed because this one went too (sign-out) asks for nothing.
     if (this.disposed) return;
     this.reload();

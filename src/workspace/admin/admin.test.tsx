@@ -10,7 +10,8 @@ import { Opener } from '../../testing/Opener';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
 import { redactBody } from '../../testing/testContext';
-import { pushAndRemoveAll, type Navigation } from '../../ui/common';
+import { pushAndRemoveAll } from '../../ui/common';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 import { AddTeamMembersPageState } from './AddTeamMembersPage';
 import { CreateAccountPage } from './CreateAccountPage';
 import { CreateProductPage } from './CreateProductPage';
@@ -276,7 +277,7 @@ describe('administration lists', () => {
     ['a reply after the page closed is dropped', false, true, [], false],
   ])('product load: %s', async (_k, refused, closed, lines, filled) => {
     if (refused) rig.backend.failures.push({ mode: 'code0', path: 'app/product/filter' });
-    const state = new ProductManagementPageState(rig.context, undefined as unknown as Navigation);
+    const state = new ProductManagementPageState(rig.context, undefined as unknown as WorkspaceNavigation);
     if (closed) state.detach();
     const log = jest.spyOn(console, 'log');
     try {

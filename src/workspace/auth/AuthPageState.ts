@@ -1,11 +1,10 @@
 import { AppContext } from '../../app/AppContext';
-import type { RootPageParams, RootRouteParams } from '../../app/rootRoutes';
+import type { RootNavigation, RootPageParams } from '../../app/rootRoutes';
 import { showToast } from '../../ui/common/feedback';
 import {
-  pushAndRemoveAll,
   pushRootRouteRemovingAll,
   pushRoute,
-  type Navigation,
+  pushTargetRemovingAll,
   type RouteTarget,
 } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
@@ -16,14 +15,14 @@ import { PageState } from '../../ui/common/PageState';
  */
 export abstract class AuthPageState extends PageState {
   agreed = false;
-  navigation: Navigation | undefined;
+  navigation: RootNavigation | undefined;
 
   constructor(readonly appContext: AppContext) {
     super();
   }
 
   /** The view hands over the page's navigator on every build. */
-  setNavigation(navigation: Navigation): void {
+  setNavigation(navigation: RootNavigation): void {
     this.navigation = navigation;
   }
 
@@ -38,7 +37,7 @@ export abstract class AuthPageState extends PageState {
   }
 
   openPage(route: 'terms' | 'privacy' | 'signIn' | 'signUp'): void {
-    if (this.navigation) pushRoute<RootRouteParams, typeof route>(this.navigation, route);
+    if (this.navigation) pushRoute(this.navigation, route);
   }
 
   openTerms(): void {
@@ -62,8 +61,7 @@ export abstract class AuthPageState extends PageState {
     const navigation = this.navigation;
     if (!navigation) return;
     if (this.appContext.homeNavigatorKey.current == null) {
-      const first = firstPage();
-      pushAndRemoveAll(navigation, first.route, first.params);
+      pushTargetRemovingAll(navigation, firstPage());
     } else pushRootRouteRemovingAll(navigation);
   }
 }

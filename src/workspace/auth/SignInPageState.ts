@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { launchRoute, type RootRouteParams } from '../../app/rootRoutes';
+import { launchRoute } from '../../app/rootRoutes';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, showToast, submitOnce } from '../../ui/common/feedback';
 import { pushRouteForResult } from '../../ui/common/navigation';
@@ -31,7 +31,7 @@ export class SignInPageState extends AuthPageState {
     if (!navigation) return;
     // One sign-in at a time, from the captcha's opening to the reply.
     void submitOnce(async () => {
-      const code = await pushRouteForResult<string, RootRouteParams>(navigation, 'captcha');
+      const code = await pushRouteForResult(navigation, 'captcha');
       await this.completeSignIn(code);
     });
   }

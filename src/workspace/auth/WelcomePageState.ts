@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 import { AppContext } from '../../app/AppContext';
-import type { RootRouteParams } from '../../app/rootRoutes';
+import type { RootNavigation } from '../../app/rootRoutes';
 import { showDialog } from '../../platform/feedback/dialog';
-import { pushRoute, pushRouteForResult, type Navigation } from '../../ui/common/navigation';
+import { pushRoute, pushRouteForResult } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
 
 export interface WelcomePages {
@@ -13,10 +13,10 @@ export interface WelcomePages {
 
 export class WelcomePageState extends PageState {
   signUpAvailable = false;
-  navigation: Navigation | undefined;
+  navigation: RootNavigation | undefined;
 
   /** The view hands over the page's navigator on every build. */
-  setNavigation(navigation: Navigation): void {
+  setNavigation(navigation: RootNavigation): void {
     this.navigation = navigation;
   }
   private consent: { close: () => void } | undefined;
@@ -59,7 +59,7 @@ export class WelcomePageState extends PageState {
       if (!this.navigation) return;
       this.consent?.close();
       const live = this.whileAttached();
-      void pushRouteForResult<unknown, RootRouteParams>(this.navigation, page).then(() => {
+      void pushRouteForResult(this.navigation, page).then(() => {
         if (live()) this.openConsentDialog();
       });
     };
@@ -88,10 +88,10 @@ export class WelcomePageState extends PageState {
   }
 
   openSignIn(): void {
-    if (this.navigation) pushRoute<RootRouteParams, 'signIn'>(this.navigation, 'signIn');
+    if (this.navigation) pushRoute(this.navigation, 'signIn');
   }
 
   openSignUp(): void {
-    if (this.navigation) pushRoute<RootRouteParams, 'signUp'>(this.navigation, 'signUp');
+    if (this.navigation) pushRoute(this.navigation, 'signUp');
   }
 }

@@ -11,7 +11,7 @@ import {
   startRig,
   type TestRig,
 } from '../../testing/testContext';
-import type { Navigation } from '../../ui/common/navigation';
+import type { RootNavigation } from '../../app/rootRoutes';
 import { CaptchaPageState } from './CaptchaPageState';
 import { SignInPageState } from './SignInPageState';
 import { isValidEmail, MOBILE, SignUpPageState } from './SignUpPageState';
@@ -288,7 +288,7 @@ describe('entering the app', () => {
     };
   }
 
-  test.each<[string, (navigation: Navigation) => Promise<void>]>([
+  test.each<[string, (navigation: RootNavigation) => Promise<void>]>([
     [
       'a sign-in',
       async (navigation) => {

@@ -4,8 +4,9 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/useAppContext';
-import { AvatarBox, buildAppBar, PERSON_ICON, usePageState, type Navigation } from '../../ui/common';
+import { AvatarBox, buildAppBar, PERSON_ICON, usePageState } from '../../ui/common';
 import { ProfilePageState, type TileSpec } from './ProfilePageState';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export { CONTACT_TITLE, ProfilePageState } from './ProfilePageState';
 
@@ -48,7 +49,7 @@ function TileGroup({ tiles, testID }: { tiles: TileSpec[]; testID: string }) {
 }
 
 export function ProfilePage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new ProfilePageState(appContext, navigation));
   const groups = s.groups();

@@ -2,16 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import type { AppContext } from '../../app/AppContext';
-import type { Navigation } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
+import type { ShellNavigation, ShellTab, ShellTabParams } from './shellRoutes';
 
-export type RouteBuilder = (params: Record<string, unknown> | undefined) => ReactElement;
+/** A tab's route: its name, its label, and the builder of its page from the route's params. */
+export type ShellRoute = {
+  [N in ShellTab]: { name: N; label: string; build: (params: ShellTabParams[N]) => ReactElement };
+}[ShellTab];
 
-export interface ShellRoute {
-  name: string;
-  label: string;
-  build: RouteBuilder;
-}
+export type RouteBuilder = (params: ShellTabParams[ShellTab]) => ReactElement;
 
 /** How long after a route is generated its tab is selected again. */
 export const RESELECT_DELAY_MS = 50;
@@ -38,7 +37,7 @@ export class HomeShellState extends PageState {
   }
 
   /** Hands the nested navigator to `AppContext.homeNavigatorKey` until the returned call. */
-  attachNavigator(navigation: Navigation): () => void {
+  attachNavigator(navigation: ShellNavigation): () => void {
     const key = this.appContext.homeNavigatorKey;
     key.current = navigation;
     return () => {
@@ -63,7 +62,8 @@ export class HomeShellState extends PageState {
 
   /** The page builder of a named route of the table. */
   routeBuilder(name: string): RouteBuilder | undefined {
-    return this.routes.find((r) => r.name === name)?.build;
+    // Each builder reads the params of its own route, which the navigator hands it.
+    return this.routes.find((r) => r.name === name)?.build as RouteBuilder | undefined;
   }
 
   /**
