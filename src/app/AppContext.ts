@@ -30,6 +30,7 @@ import { buildClients, buildServices, type AppContextOptions } from './appServic
 import type { AppConfig } from './config';
 import type { ShellNavigation } from '../workspace/shell/shellRoutes';
 import type { RootNavigation } from './rootRoutes';
+import { logError } from '../core/logError';
 
 export type { AppContextOptions } from './appServices';
 
@@ -104,8 +105,8 @@ export class AppContext implements ServiceHost {
     // The database opens on its first statement, off the path to the first screen.
     console.log('初始化 数据库.');
     const network = this.initNetwork();
-    this.checkCurrentUser(network).catch((e) => console.log(String(e)));
-    this.activateSession().catch((e) => console.log(String(e)));
+    this.checkCurrentUser(network).catch(logError);
+    this.activateSession().catch(logError);
     this.createServices();
     this.reportPageView();
     console.log('初始化 检查权限.');
@@ -151,7 +152,7 @@ export class AppContext implements ServiceHost {
     if (expired) {
       this.removeToken();
       // The pages cached under that token are not for whoever signs in next.
-      this.clearListCache().catch((e) => console.log(String(e)));
+      this.clearListCache().catch(logError);
     } else {
       const activation = this.activateSession();
       await Promise.all([networkReady.catch(() => undefined), activation.catch(() => undefined)]);
@@ -159,7 +160,7 @@ export class AppContext implements ServiceHost {
       if (superseded()) return;
       if (reply.code === 0) {
         this.removeToken();
-        this.clearListCache().catch((e) => console.log(String(e)));
+        this.clearListCache().catch(logError);
       } else if (isJsonMap(reply.result)) {
         const account = reply.result['account'];
         this.account = isJsonMap(account) ? account : undefined;
@@ -189,7 +190,7 @@ export class AppContext implements ServiceHost {
   }
 
   requestStartupPermissions(): void {
-    this.permissionHelper.checkAll(STARTUP_PERMISSIONS).catch((e) => console.log(String(e)));
+    this.permissionHelper.checkAll(STARTUP_PERMISSIONS).catch(logError);
   }
 
   createServices(): void {
@@ -230,7 +231,7 @@ export class AppContext implements ServiceHost {
     sdk.updatePrivacyAgree(true);
     sdk.setApiKey(this.mapApiKey);
     if (this.platform.device.os === 'ios') {
-      this.checkLocationAccuracy().catch((e) => console.log(String(e)));
+      this.checkLocationAccuracy().catch(logError);
     }
   }
 

@@ -2,6 +2,7 @@ import { PageState } from '../ui/common/PageState';
 import { pushTargetRemovingAll } from '../ui/common/navigation';
 import { AppContext } from './AppContext';
 import { launchRoute, type RootNavigation } from './rootRoutes';
+import { logError } from '../core/logError';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -18,7 +19,7 @@ export class SplashPageState extends PageState {
   initState(): void {
     // The start-up steps (storage, network, the database engine) begin once the splash is on
     // screen, so that nothing they load or run delays its first frame.
-    requestAnimationFrame(() => setTimeout(() => this.startUp().catch((e) => console.log(String(e))), 0));
+    requestAnimationFrame(() => setTimeout(() => this.startUp().catch(logError), 0));
   }
 
   async startUp(): Promise<void> {

@@ -8,6 +8,7 @@ import { isJsonMap } from '../core/net/ApiResponse';
 import { showDialog } from '../platform/feedback/dialog';
 import { AppContext } from './AppContext';
 import { replyText } from '../ui/common/replyText';
+import { logError } from '../core/logError';
 
 export const UPGRADE_TITLE = '有新版本可用';
 export const DEFAULT_RELEASE_NOTES = '修复bug，改善用户体验';
@@ -91,6 +92,6 @@ export async function checkForNewVersion(
       ],
     });
   } catch (e) {
-    console.log(String(e));
+    logError(e);
   }
 }

@@ -1,5 +1,6 @@
 import { showDialog } from '../../platform/feedback/dialog';
 import type { PermissionName, Permissions } from '../../platform/permissions/Permissions';
+import { logError } from '../logError';
 
 export interface PermissionEntry {
   permission: PermissionName;
@@ -70,10 +71,10 @@ export class PermissionHelper {
   checkAll(table: PermissionEntry[]): Promise<void> {
     try {
       for (const entry of table) {
-        this.checkOne(entry).catch((e) => console.log(String(e)));
+        this.checkOne(entry).catch(logError);
       }
     } catch (e) {
-      console.log(String(e));
+      logError(e);
     }
     return Promise.resolve();
   }

@@ -3,6 +3,7 @@ import { showAppToast } from '../../platform/feedback/toast';
 import { replyReading, type ReplyReading } from '../../platform/http/replyReading';
 import { ApiResponse, isJsonMap } from './ApiResponse';
 import { charsetOf, decodeBytes, decodeUtf8, mayHideBadBytes, type Charset } from './textDecoding';
+import { logError } from '../logError';
 
 export const NO_NETWORK_TEXT = '请求失败，当前网络不可用';
 export const REQUEST_FAILED_TEXT = '网络请求异常';
@@ -161,7 +162,7 @@ export class ApiClient {
         console.log(e.message);
         return new ApiResponse(REQUEST_FAILED_TEXT, -1, undefined);
       }
-      console.log(e instanceof Error ? e.message : String(e));
+      logError(e);
       return new ApiResponse('error', 0, undefined);
     }
   }

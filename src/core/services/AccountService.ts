@@ -1,6 +1,7 @@
 import { ApiResponse, isJsonMap } from '../net/ApiResponse';
 import { AUTH_KEY } from '../storage/SecureStore';
 import { pagedBody, ServiceBase } from './ServiceBase';
+import { logError } from '../logError';
 
 export const UNFINISHED_REGISTRATION_TEXT = '登录失败,该账户尚未完成注册流程，请在电脑端浏览器登录继续注册。';
 
@@ -85,7 +86,7 @@ export class AccountService extends ServiceBase {
     this.context.sessionGeneration++;
     this.context.account = undefined;
     this.context.removeToken();
-    this.context.clearListCache().catch((e) => console.log(String(e)));
+    this.context.clearListCache().catch(logError);
     this.context.showSignInAlone(navigation);
   }
 

@@ -1,4 +1,5 @@
 import type { SqlDatabase, SqliteDriver } from '../../platform/sqlite/SqliteDriver';
+import { logError } from '../logError';
 
 export const DATABASE_NAME = 'corvane.db';
 export const SCHEMA_VERSION = 2;
@@ -55,7 +56,7 @@ export class LocalDatabase {
     } catch (e) {
       // A foreign or damaged file would fail every later open too: start the cache over.
       if (!isNotADatabase(e)) throw e;
-      console.log(String(e));
+      logError(e);
       await this.driver.deleteDatabase(this.name);
       return await this.openFile();
     }
@@ -162,14 +163,14 @@ export class LocalDatabase {
       await db.runAsync('DELETE FROM local_cache');
       return;
     } catch (e) {
-      console.log(String(e));
+      logError(e);
     }
     for (const kind of ALL_KINDS) this.unreadable.add(kind);
     try {
       await this.recreate();
       this.unreadable.clear();
     } catch (e) {
-      console.log(String(e));
+      logError(e);
     }
   }
 

@@ -3,6 +3,7 @@ import { AppContext } from '../../app/AppContext';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
 import { FormController, PageState, submitWithOverlay } from '../../ui/common';
 import { replyText } from '../../ui/common/replyText';
+import { logError } from '../../core/logError';
 
 export const CREATED_TEXT = '创建成功';
 export const CREATE_FAILED_TEXT = '创建失败';
@@ -58,7 +59,7 @@ export abstract class CreateCustomerPageState extends PageState {
       success: CREATED_TEXT,
       successMs: 1000,
       failure: CREATE_FAILED_TEXT,
-      beforeSuccess: () => this.refreshCache().catch((e) => console.log(String(e))),
+      beforeSuccess: () => this.refreshCache().catch(logError),
       close: (reply) => this.closePage(reply),
       owner: this,
     });

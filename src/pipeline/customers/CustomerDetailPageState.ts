@@ -7,6 +7,7 @@ import { pushRoute } from '../../ui/common/navigation';
 import type { PipelineNavigation } from '../pipelineRoutes';
 import { DetailPageState } from '../../ui/common/DetailPageState';
 import { COPIED_TEXT, type InfoKey } from './detailTexts';
+import { logError } from '../../core/logError';
 
 export { COPIED_TEXT, INFO_TABS, NO_INFO_TEXT, type InfoKey } from './detailTexts';
 
@@ -57,21 +58,16 @@ export abstract class CustomerDetailPageState extends DetailPageState {
     });
   }
 
-  async loadDetail(): Promise<void> {
-    const reply = await this.fetchOrNothing(() => this.fetchDetail());
-    const record =
-      reply?.code === 1 && isJsonMap(reply.result) ? reply.result[this.settings.recordKey] : undefined;
-    // A success without the record fails as a failed reply does.
-    if (isJsonMap(record)) this.markDetailLoaded(record);
-    else this.failedLoad(reply);
-  }
-
-  markDetailLoaded(record: JsonMap): void {
-    this.setState(() => {
-      this.record = record;
-      this.loading = false;
-      this.loadFailure = null;
-    });
+  loadDetail(): Promise<boolean> {
+    return this.load(
+      () => this.fetchDetail(),
+      (reply) => {
+        const record = isJsonMap(reply.result) ? reply.result[this.settings.recordKey] : undefined;
+        // A success without the record fails as a failed reply does.
+        if (!isJsonMap(record)) return false;
+        this.record = record;
+      },
+    );
   }
 
   formatEpochDate(value: unknown): string {
@@ -136,7 +132,7 @@ export abstract class CustomerDetailPageState extends DetailPageState {
     try {
       await this.context.platform.clipboard.setText(value);
     } catch (e) {
-      console.log(String(e));
+      logError(e);
       return;
     }
     this.showCopiedToast();

@@ -5,6 +5,7 @@ import { FormController } from '../../ui/common/FormController';
 import { PageState } from '../../ui/common/PageState';
 import { isoLocalText, midnightSevenDaysAfter } from './leadForms';
 import { replyText } from '../../ui/common/replyText';
+import { logError } from '../../core/logError';
 
 export class CreateFollowUpPageState extends PageState {
   readonly formKey = new FormController();
@@ -91,7 +92,7 @@ export class CreateFollowUpPageState extends PageState {
       failure: '创建失败',
       // The list refreshes in the background; the form closes at once.
       beforeSuccess: () => {
-        service.refreshCache().catch((e: unknown) => console.log(String(e)));
+        service.refreshCache().catch(logError);
       },
       close,
       owner: this,

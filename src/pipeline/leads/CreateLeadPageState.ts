@@ -5,6 +5,7 @@ import { FormController } from '../../ui/common/FormController';
 import { PageState } from '../../ui/common/PageState';
 import { floatJson } from './leadForms';
 import { replyText } from '../../ui/common/replyText';
+import { logError } from '../../core/logError';
 
 /** What the product picker returns. */
 export interface ProductChoice {
@@ -120,7 +121,7 @@ export class CreateLeadPageState extends PageState {
       success: '创建成功',
       successMs: 1000,
       failure: '创建失败',
-      beforeSuccess: () => service.refreshCache().catch((e: unknown) => console.log(String(e))),
+      beforeSuccess: () => service.refreshCache().catch(logError),
       close,
       owner: this,
     });

@@ -60,24 +60,21 @@ export class LeadDetailPageState extends DetailPageState {
     super();
   }
 
-  async loadDetail(): Promise<void> {
-    const reply = await this.fetchOrNothing(() => this.context.leadService.fetchDetail(this.bizId));
-    const result = reply?.code === 1 && isJsonMap(reply.result) ? reply.result : undefined;
-    const lead = mapOf(result?.['lead']);
-    if (!result || !lead) {
-      this.failedLoad(reply);
-      return;
-    }
-    const stageList = maps(result['stageList']).filter((s) => s['stageType'] === 1);
-    const stageId = mapOf(lead['stage'])?.['bizId'];
-    this.setState(() => {
-      this.lead = lead;
-      this.stageList = stageList;
-      this.currentStage = stageList.find((s) => stageId != null && s['bizId'] === stageId) ?? {};
-      this.resultList = maps(result['resultList']);
-      this.loading = false;
-      this.loadFailure = null;
-    });
+  loadDetail(): Promise<boolean> {
+    return this.load(
+      () => this.context.leadService.fetchDetail(this.bizId),
+      (reply) => {
+        const result = isJsonMap(reply.result) ? reply.result : undefined;
+        const lead = mapOf(result?.['lead']);
+        if (!result || !lead) return false;
+        const stageList = maps(result['stageList']).filter((s) => s['stageType'] === 1);
+        const stageId = mapOf(lead['stage'])?.['bizId'];
+        this.lead = lead;
+        this.stageList = stageList;
+        this.currentStage = stageList.find((s) => stageId != null && s['bizId'] === stageId) ?? {};
+        this.resultList = maps(result['resultList']);
+      },
+    );
   }
 
   get stepStates(): StepState[] {
@@ -151,7 +148,7 @@ export class LeadDetailPageState extends DetailPageState {
   }
 
   /** After the follow-up or close-lead page closes, whatever it returned. */
-  reloadAfterReturn(): Promise<void> {
-    return this.loadDetail();
+  async reloadAfterReturn(): Promise<void> {
+    await this.loadDetail();
   }
 }

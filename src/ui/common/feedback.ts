@@ -4,6 +4,7 @@ import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay } from '../../platform/feedback/overlay';
 import { showAppToast } from '../../platform/feedback/toast';
 import type { PageState } from './PageState';
+import { logError } from '../../core/logError';
 
 export const SUBMITTING_TEXT = '提交中…';
 
@@ -84,9 +85,7 @@ async function runSubmitSteps(send: () => Promise<ApiResponse>, steps: SubmitSte
     } else {
       overlay.dismiss();
       // The save still lands: its own follow-up (a cache refresh) runs, nothing shows or closes.
-      void sent
-        .then((r) => (r.code === 1 ? steps.beforeSuccess?.(r) : undefined))
-        .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+      void sent.then((r) => (r.code === 1 ? steps.beforeSuccess?.(r) : undefined)).catch(logError);
       return;
     }
   } catch (e) {
@@ -97,7 +96,7 @@ async function runSubmitSteps(send: () => Promise<ApiResponse>, steps: SubmitSte
       overlay.showError(steps.thrown(e));
       return;
     }
-    console.log(e instanceof Error ? e.message : String(e));
+    logError(e);
     const failed = new ApiResponse('error', 0, undefined);
     overlay.showError(typeof steps.failure === 'string' ? steps.failure : steps.failure(failed));
     return;

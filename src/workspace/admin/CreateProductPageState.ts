@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../core/net/ApiResponse';
 import { AdminFormState } from './adminForm';
+import { logError } from '../../core/logError';
 
 export const UNIT_HINT = '请输入单位，如"个"，"箱"，"件"等';
 export const PRICE_LABEL = '请输入价格（元）';
@@ -14,7 +15,7 @@ export class CreateProductPageState extends AdminFormState {
   marketId = 0;
 
   override initState(): void {
-    this.loadDefaultMarket().catch((e) => console.log(String(e)));
+    this.loadDefaultMarket().catch(logError);
   }
 
   async loadDefaultMarket(): Promise<void> {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { buildAppBar, usePageState } from '../../ui/common';
-import { buildTextAction, MemberList } from './adminKit';
+import { buildTextAction, LoadedList, MemberList } from './adminKit';
 import { useAppContext } from '../../app/useAppContext';
 import { MemberManagementPageState } from './MemberManagementPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
@@ -16,7 +16,9 @@ export function MemberManagementPage() {
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '成员管理', true, [buildTextAction('新建', () => void s.openCreateAccount())])}
-      <MemberList members={s.members} />
+      <LoadedList state={s}>
+        <MemberList members={s.members} />
+      </LoadedList>
     </View>
   );
 }

@@ -15,24 +15,17 @@ export class MemberManagementPageState extends PageState {
     super();
   }
 
-  override initState(): void {
-    this.loadMembers().catch((e) => console.log(String(e)));
-  }
-
-  async loadMembers(): Promise<void> {
-    const reply = await this.context.accountService.fetchAccounts({ name: '' });
-    if (reply.code !== 1) return;
-    const members = readMemberPage(reply.result);
-    this.setState(() => {
-      this.members = members;
-    });
+  override reload(): Promise<boolean> {
+    return this.load(
+      () => this.context.accountService.fetchAccounts({ name: '' }),
+      (reply) => {
+        this.members = readMemberPage(reply.result);
+      },
+    );
   }
 
   /** Whatever the form closes with, the list is asked for again. */
-  async openCreateAccount(): Promise<void> {
-    await pushRouteForResult(this.navigation, 'createAccount');
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.loadMembers().catch((e) => console.log(String(e)));
+  openCreateAccount(): Promise<void> {
+    return this.reloadAfter(pushRouteForResult(this.navigation, 'createAccount'));
   }
 }

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Product } from '../../core/models';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
 import { buildAppBar, SwipeActionRow, usePageState } from '../../ui/common';
-import { buildTextAction, Tile } from './adminKit';
+import { buildTextAction, LoadedList, Tile } from './adminKit';
 import { useAppContext } from '../../app/useAppContext';
 import { priceText, ProductManagementPageState } from './ProductManagementPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
@@ -51,15 +51,17 @@ export function ProductManagementPage() {
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '商品管理', true, [buildTextAction('新建', () => void s.openCreateProduct())])}
-      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-        <FlatList
-          data={s.products}
-          // Rows are keyed by their place in the list.
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => <ProductRow product={item} />}
-          ItemSeparatorComponent={() => buildThinDivider()}
-        />
-      </SafeAreaView>
+      <LoadedList state={s}>
+        <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+          <FlatList
+            data={s.products}
+            // Rows are keyed by their place in the list.
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) => <ProductRow product={item} />}
+            ItemSeparatorComponent={() => buildThinDivider()}
+          />
+        </SafeAreaView>
+      </LoadedList>
     </View>
   );
 }

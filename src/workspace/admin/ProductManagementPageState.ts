@@ -21,12 +21,8 @@ export class ProductManagementPageState extends PageState {
     super();
   }
 
-  override initState(): void {
-    this.reload();
-  }
-
-  private reload(): void {
-    this.loadProducts().catch((e) => console.log(String(e)));
+  override reload(): Promise<boolean> {
+    return this.loadProducts();
   }
 
   override setState(update?: () => void): void {
@@ -35,28 +31,21 @@ export class ProductManagementPageState extends PageState {
     super.setState(update);
   }
 
-  async loadProducts(): Promise<void> {
-    const live = this.whileAttached();
-    const reply = await this.context.productService.fetchPage({ name: '' });
-    // The page is gone: its reply is dropped unread.
-    if (!live()) return;
-    const code = reply.code ?? 0;
-    let products: Product[] | undefined;
-    if (code > 0) {
-      console.log('code:' + String(code === 1));
-      const data = isJsonMap(reply.result) ? reply.result['data'] : undefined;
-      if (!Array.isArray(data)) throw new Error('product rows must be a list');
-      products = data.map((row) => Product.fromJson(row));
-    }
-    this.setState(() => {
-      if (products) this.products = products;
-    });
+  /** Any code above 0 is a success here. */
+  loadProducts(): Promise<boolean> {
+    return this.load(
+      () => this.context.productService.fetchPage({ name: '' }),
+      (reply) => {
+        console.log('code:' + String(reply.code === 1));
+        const data = isJsonMap(reply.result) ? reply.result['data'] : undefined;
+        if (!Array.isArray(data)) throw new Error('product rows must be a list');
+        this.products = data.map((row) => Product.fromJson(row));
+      },
+      (code) => code > 0,
+    );
   }
 
-  async openCreateProduct(): Promise<void> {
-    await pushRouteForResult(this.navigation, 'createProduct');
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.reload();
+  openCreateProduct(): Promise<void> {
+    return this.reloadAfter(pushRouteForResult(this.navigation, 'createProduct'));
   }
 }

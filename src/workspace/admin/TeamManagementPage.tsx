@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
 import { AvatarBox, buildAppBar, TEAM_ICON, usePageState } from '../../ui/common';
-import { buildTextAction, Chevron, GREY300, Tile } from './adminKit';
+import { buildTextAction, Chevron, GREY300, LoadedList, Tile } from './adminKit';
 import { replyText } from '../../ui/common/replyText';
 import { useAppContext } from '../../app/useAppContext';
 import { TeamManagementPageState } from './TeamManagementPageState';
@@ -19,30 +19,32 @@ export function TeamManagementPage() {
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '团队管理', true, [buildTextAction('新建', () => void s.openCreateTeam())])}
-      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-        <FlatList
-          data={s.teams}
-          keyExtractor={(t, i) => `${replyText(t['bizId'])}-${i}`}
-          renderItem={({ item }) => (
-            <Tile
-              testID={`team-${replyText(item['bizId'])}`}
-              leading={
-                <AvatarBox
-                  icon={TEAM_ICON}
-                  cornerRadius={8}
-                  size={35}
-                  background={GREY300}
-                  foreground="white"
-                />
-              }
-              title={replyText(item['name'])}
-              trailing={<Chevron />}
-              onPress={() => void s.openTeamMembers(item)}
-            />
-          )}
-          ItemSeparatorComponent={() => buildThinDivider()}
-        />
-      </SafeAreaView>
+      <LoadedList state={s}>
+        <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+          <FlatList
+            data={s.teams}
+            keyExtractor={(t, i) => `${replyText(t['bizId'])}-${i}`}
+            renderItem={({ item }) => (
+              <Tile
+                testID={`team-${replyText(item['bizId'])}`}
+                leading={
+                  <AvatarBox
+                    icon={TEAM_ICON}
+                    cornerRadius={8}
+                    size={35}
+                    background={GREY300}
+                    foreground="white"
+                  />
+                }
+                title={replyText(item['name'])}
+                trailing={<Chevron />}
+                onPress={() => void s.openTeamMembers(item)}
+              />
+            )}
+            ItemSeparatorComponent={() => buildThinDivider()}
+          />
+        </SafeAreaView>
+      </LoadedList>
     </View>
   );
 }

@@ -17,35 +17,22 @@ export class TeamManagementPageState extends PageState {
     super();
   }
 
-  override initState(): void {
-    this.reload();
+  override reload(): Promise<boolean> {
+    return this.load(
+      () => this.context.teamService.fetchTeamAccounts(),
+      (reply) => {
+        const list = isJsonMap(reply.result) ? reply.result['teamList'] : undefined;
+        if (!Array.isArray(list)) throw new Error('teamList must be a list');
+        this.teams = list.filter(isJsonMap);
+      },
+    );
   }
 
-  private reload(): void {
-    this.loadTeams().catch((e) => console.log(String(e)));
+  openTeamMembers(team: TeamEntry): Promise<void> {
+    return this.reloadAfter(pushRouteForResult(this.navigation, 'teamMembers', { team }));
   }
 
-  async loadTeams(): Promise<void> {
-    const reply = await this.context.teamService.fetchTeamAccounts();
-    if (reply.code !== 1) return;
-    const list = isJsonMap(reply.result) ? reply.result['teamList'] : undefined;
-    if (!Array.isArray(list)) throw new Error('teamList must be a list');
-    this.setState(() => {
-      this.teams = list.filter(isJsonMap);
-    });
-  }
-
-  async openTeamMembers(team: TeamEntry): Promise<void> {
-    await pushRouteForResult(this.navigation, 'teamMembers', { team });
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.reload();
-  }
-
-  async openCreateTeam(): Promise<void> {
-    await pushRouteForResult(this.navigation, 'createTeam');
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.reload();
+  openCreateTeam(): Promise<void> {
+    return this.reloadAfter(pushRouteForResult(this.navigation, 'createTeam'));
   }
 }

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
 import { buildAppBar, usePageState } from '../../ui/common';
-import { buildTextAction, MemberList } from './adminKit';
+import { buildTextAction, LoadedList, MemberList } from './adminKit';
 import { useAppContext } from '../../app/useAppContext';
 import { TeamMembersPageState } from './TeamMembersPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
@@ -17,7 +17,9 @@ export function TeamMembersPage({ team }: { team: JsonMap }) {
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       {buildAppBar(navigation, '团队成员', true, [buildTextAction('添加', () => void s.openAddMembers())])}
-      <MemberList members={s.members} />
+      <LoadedList state={s}>
+        <MemberList members={s.members} />
+      </LoadedList>
     </View>
   );
 }

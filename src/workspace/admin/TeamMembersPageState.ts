@@ -17,32 +17,17 @@ export class TeamMembersPageState extends PageState {
     super();
   }
 
-  override initState(): void {
-    this.reload();
-  }
-
-  private reload(): void {
-    this.loadMembers().catch((e) => console.log(String(e)));
-  }
-
-  async loadMembers(): Promise<void> {
+  override reload(): Promise<boolean> {
     const bizId = this.team['bizId'];
-    const reply = await this.context.teamService.fetchTeamMembers(
-      typeof bizId === 'string' ? bizId : String(bizId),
+    return this.load(
+      () => this.context.teamService.fetchTeamMembers(typeof bizId === 'string' ? bizId : String(bizId)),
+      (reply) => {
+        this.members = readMemberList(reply.result);
+      },
     );
-    if (reply.code === 1) {
-      const members = readMemberList(reply.result);
-      this.setState(() => {
-        this.members = members;
-      });
-    }
-    this.setState();
   }
 
-  async openAddMembers(): Promise<void> {
-    await pushRouteForResult(this.navigation, 'addTeamMembers');
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.reload();
+  openAddMembers(): Promise<void> {
+    return this.reloadAfter(pushRouteForResult(this.navigation, 'addTeamMembers'));
   }
 }

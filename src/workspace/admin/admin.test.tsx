@@ -231,6 +231,22 @@ describe('administration lists', () => {
     },
   );
 
+  test.each([
+    ['member', () => <MemberManagementPage />, 'account/filter', '王经理'],
+    ['team', () => <TeamManagementPage />, 'app/team/teamAccount', '销售一部'],
+    ['product', () => <ProductManagementPage />, 'app/product/filter', '￥12.50元/箱'],
+  ])('the %s list shows why its load failed, and a tap loads it again', async (_k, page, path, row) => {
+    rig.backend.failures.push({ mode: 'code0', path, times: 1 });
+    await renderPage(page(), rig.context);
+    expect(await screen.findByText('服务器错误')).toBeTruthy();
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.queryByText(row)).toBeNull();
+    await fireEvent.press(screen.getByText('点击重试'));
+    expect(await screen.findByText(row)).toBeTruthy();
+    expect(screen.queryByText('服务器错误')).toBeNull();
+    expect(requestsTo(path)).toHaveLength(2);
+  });
+
   test('the member list marks administrators only', async () => {
     await renderPage(<MemberManagementPage />, rig.context);
     await screen.findByText('王经理');

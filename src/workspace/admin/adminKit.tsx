@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Member } from '../../core/models';
 import { isJsonMap } from '../../core/net/ApiResponse';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
-import { AvatarBox, BLACK87, PERSON_ICON } from '../../ui/common';
+import { AvatarBox, BLACK87, DetailLoadingView, PERSON_ICON, type PageState } from '../../ui/common';
 
 export const GREY300 = '#E0E0E0';
 export const GREY = '#9E9E9E';
@@ -107,6 +107,12 @@ export function MemberList({ members }: { members: Member[] }): ReactElement {
       />
     </SafeAreaView>
   );
+}
+
+/** The list, or after a failed first load why it failed, as one tap target that tries again. */
+export function LoadedList({ state, children }: { state: PageState; children: ReactNode }): ReactElement {
+  if (!state.loadFailure) return <>{children}</>;
+  return <DetailLoadingView failure={state.loadFailure} onRetry={() => void state.retryLoad()} />;
 }
 
 /** Points forward in the reading direction. */

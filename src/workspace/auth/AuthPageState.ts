@@ -8,6 +8,7 @@ import {
   type RouteTarget,
 } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
+import { logError } from '../../core/logError';
 
 /**
  * What the sign-in and sign-up forms share: the agreement box and its documents, the navigator the
@@ -57,7 +58,7 @@ export abstract class AuthPageState extends PageState {
    */
   protected async enterApp(firstPage: () => RouteTarget<RootPageParams>): Promise<void> {
     showToast('登录成功');
-    await this.appContext.activateSession().catch((e) => console.log(String(e)));
+    await this.appContext.activateSession().catch(logError);
     const navigation = this.navigation;
     if (!navigation) return;
     if (this.appContext.homeNavigatorKey.current == null) {

@@ -5,6 +5,7 @@ import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, showToast, submitOnce } from '../../ui/common/feedback';
 import { pushRouteForResult } from '../../ui/common/navigation';
 import { AuthPageState } from './AuthPageState';
+import { logError } from '../../core/logError';
 
 export class SignInPageState extends AuthPageState {
   accountController = '';
@@ -48,7 +49,7 @@ export class SignInPageState extends AuthPageState {
       );
     } catch (e) {
       // A reply the service cannot read is a failed sign-in, not an unhandled error.
-      console.log(e instanceof Error ? e.message : String(e));
+      logError(e);
       reply = new ApiResponse('error', 0, undefined);
     }
     if (reply.code !== 1) {

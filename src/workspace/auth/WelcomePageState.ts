@@ -5,6 +5,7 @@ import type { RootNavigation } from '../../app/rootRoutes';
 import { showDialog } from '../../platform/feedback/dialog';
 import { pushRoute, pushRouteForResult } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
+import { logError } from '../../core/logError';
 
 export interface WelcomePages {
   /** The rich text of the consent dialog, given its two link actions. */
@@ -29,8 +30,8 @@ export class WelcomePageState extends PageState {
   }
 
   initState(): void {
-    this.loadSignUpAvailability().catch((e) => console.log(String(e)));
-    this.showPrivacyConsent().catch((e) => console.log(String(e)));
+    this.loadSignUpAvailability().catch(logError);
+    this.showPrivacyConsent().catch(logError);
   }
 
   dispose(): void {
@@ -78,7 +79,7 @@ export class WelcomePageState extends PageState {
   }
 
   agreePrivacy(close: () => void = () => this.consent?.close()): void {
-    this.appContext.tokenStore.setPrivacyAgreed().catch((e) => console.log(String(e)));
+    this.appContext.tokenStore.setPrivacyAgreed().catch(logError);
     close();
     this.consent = undefined;
   }

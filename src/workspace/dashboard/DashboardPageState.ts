@@ -14,6 +14,7 @@ import type {
   ShellTabParams,
 } from '../shell/shellRoutes';
 import { workspaceRoute } from '../workspaceRoutes';
+import { logError } from '../../core/logError';
 
 export const BLUE_500 = '#2196F3';
 export const ORANGE = '#FF9800';
@@ -81,7 +82,7 @@ export class DashboardPageState extends PageState {
 
   initState(): void {
     this.checkVersionOnce();
-    this.loadDashboard().catch((e) => console.log(String(e)));
+    this.loadDashboard().catch(logError);
     this.appContext.initLocationSdk();
   }
 

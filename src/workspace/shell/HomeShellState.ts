@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { AppContext } from '../../app/AppContext';
 import { PageState } from '../../ui/common/PageState';
 import type { ShellNavigation, ShellTab, ShellTabParams } from './shellRoutes';
+import { logError } from '../../core/logError';
 
 /** A tab's route: its name, its label, and the builder of its page from the route's params. */
 export type ShellRoute = {
@@ -47,7 +48,7 @@ export class HomeShellState extends PageState {
 
   async initSession(): Promise<void> {
     if (this.appContext.account == null) {
-      this.appContext.activateSession().catch((e) => console.log(String(e)));
+      this.appContext.activateSession().catch(logError);
     }
   }
 
