@@ -23,6 +23,7 @@ import type { MapApiKey } from '../platform/location/LocationSdk';
 import type { MapJsApi } from '../platform/map/amapDriver';
 import { providerGeocoder } from '../platform/map/providerGeocoder';
 import type { PlatformBundle } from '../platform/PlatformBundle';
+import { showNoNetworkToast } from '../ui/common/feedback';
 import type { AppConfig } from './config';
 
 export interface AppContextOptions {
@@ -64,6 +65,7 @@ export function buildClients(
       uploadTimeoutMs: options.uploadTimeoutMs,
       fetchImpl: options.fetchImpl,
       formDataFactory: options.formDataFactory,
+      onNoNetwork: showNoNetworkToast,
     }),
     mapApiKey: { androidKey: config.amapAndroidKey, iosKey: config.amapIosKey },
     mapJsApi: { key: config.amapJsKey, securityCode: config.amapSecurityCode, origin: config.amapJsOrigin },

@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView, Text, useWindowDimensions } from 'react-native';
 import { HtmlView } from '../ui/common/HtmlView';
+import { showNoNetworkToast } from '../ui/common/feedback';
 
 import { ApiClient, type ApiClientOptions } from '../core/net/ApiClient';
 import { isJsonMap } from '../core/net/ApiResponse';
@@ -58,6 +59,7 @@ export async function checkForNewVersion(
     const client = new ApiClient({
       connectivity: appContext.platform.connectivity,
       staticHost: appContext.config.staticHost,
+      onNoNetwork: showNoNetworkToast,
       ...options,
     });
     client.baseUrl = '/';

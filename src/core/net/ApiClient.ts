@@ -1,5 +1,4 @@
 import type { Connectivity } from '../../platform/connectivity/Connectivity';
-import { showAppToast } from '../../platform/feedback/toast';
 import { replyReading, type ReplyReading } from '../../platform/http/replyReading';
 import { ApiResponse, isJsonMap } from './ApiResponse';
 import { charsetOf, decodeBytes, decodeUtf8, mayHideBadBytes, type Charset } from './textDecoding';
@@ -27,10 +26,8 @@ export interface ApiClientOptions {
   formDataFactory?: () => FormData;
   /** How UTF-8 bodies are read; the platform's own way unless a test picks one. */
   replyReading?: ReplyReading;
-}
-
-export function showNoNetworkToast(): void {
-  showAppToast(NO_NETWORK_TEXT);
+  /** Told of each request refused for want of a network, which then fails with NO_NETWORK_TEXT. */
+  onNoNetwork?: () => void;
 }
 
 class NoAnswer extends Error {}
@@ -57,6 +54,7 @@ export class ApiClient {
   private readonly fetchImpl: typeof fetch;
   private readonly formDataFactory: () => FormData;
   private readonly replyReading: ReplyReading;
+  private readonly onNoNetwork: () => void;
 
   constructor(options: ApiClientOptions) {
     this.connectivity = options.connectivity;
@@ -66,6 +64,7 @@ export class ApiClient {
     this.fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
     this.formDataFactory = options.formDataFactory ?? (() => new FormData());
     this.replyReading = options.replyReading ?? replyReading;
+    this.onNoNetwork = options.onNoNetwork ?? (() => undefined);
   }
 
   /** Wi-Fi gives "wiki", a mobile network "mobile"; Ethernet and other links are usable too. */
@@ -136,7 +135,7 @@ export class ApiClient {
     try {
       const network = await this.checkNetwork();
       if (network.code === 0) {
-        showNoNetworkToast();
+        this.onNoNetwork();
         return new ApiResponse(NO_NETWORK_TEXT, -1, undefined);
       }
       const target = url();

@@ -17,6 +17,15 @@ function required(values: Record<string, string | null | undefined>): void {
   }
 }
 
+/** An account an administrator creates. */
+export interface NewAccount {
+  email: string;
+  name: string;
+  mobile: string;
+  password: string;
+  isAdmin: boolean;
+}
+
 export class AccountService extends ServiceBase {
   signIn(email: string, password: string, code: string): Promise<ApiResponse> {
     required({ email, password, code });
@@ -77,8 +86,9 @@ export class AccountService extends ServiceBase {
     return this.api.post('account/filter', pagedBody(20, condition));
   }
 
-  create(json: string): Promise<ApiResponse> {
-    return this.api.post('account', json);
+  create(account: NewAccount): Promise<ApiResponse> {
+    const { email, name, mobile, password, isAdmin } = account;
+    return this.api.post('account', JSON.stringify({ email, name, mobile, passwd: password, isAdmin }));
   }
 
   /** Forgets the member and leaves only the sign-in page on the root navigator. */

@@ -88,7 +88,8 @@ describe.each(forms)('the create-$kind form', ({ path, cacheType, make, pick, on
       s.url = 'u';
     });
     expect(s.assigneeName).toBe('销售一部');
-    const body = JSON.parse(s.encodeBody());
+    await s.save();
+    const body = JSON.parse(sent(path).at(-1)!);
     expect(body).toMatchObject({
       name: '  ',
       assignee: team,

@@ -1,5 +1,5 @@
 // Toasts and the submit overlay, as screens call them.
-import { showNoNetworkToast } from '../../core/net/ApiClient';
+import { NO_NETWORK_TEXT } from '../../core/net/ApiClient';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay } from '../../platform/feedback/overlay';
 import { showAppToast } from '../../platform/feedback/toast';
@@ -13,7 +13,10 @@ export function showToast(message: string): void {
   showAppToast(message);
 }
 
-export { showNoNetworkToast };
+/** The toast of a request refused for want of a network. */
+export function showNoNetworkToast(): void {
+  showAppToast(NO_NETWORK_TEXT);
+}
 
 /**
  * Shows the overlay's spinner with "提交中…". Then use the overlay directly:

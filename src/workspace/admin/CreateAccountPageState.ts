@@ -28,17 +28,8 @@ export class CreateAccountPageState extends AdminFormState {
     this.setState(() => (this.isAdmin = value));
   }
 
-  buildBody(): string {
-    return JSON.stringify({
-      email: this.email,
-      name: this.name,
-      mobile: this.mobile,
-      passwd: this.password,
-      isAdmin: this.isAdmin,
-    });
-  }
-
-  protected create(json: string): Promise<ApiResponse> {
-    return this.context.accountService.create(json);
+  protected create(): Promise<ApiResponse> {
+    const { email, name, mobile, password, isAdmin } = this;
+    return this.context.accountService.create({ email, name, mobile, password, isAdmin });
   }
 }

@@ -39,18 +39,8 @@ export class CreateProductPageState extends AdminFormState {
     this.setState(() => (this.priceText = value));
   }
 
-  buildBody(): string {
-    return JSON.stringify({
-      productType: this.productType,
-      name: this.name,
-      sku: this.sku,
-      unit: this.unit,
-      // The price goes as the typed text.
-      priceList: [{ price: this.priceText, marketId: this.marketId }],
-    });
-  }
-
-  protected create(json: string): Promise<ApiResponse> {
-    return this.context.productService.create(json);
+  protected create(): Promise<ApiResponse> {
+    const { productType, name, sku, unit, priceText, marketId } = this;
+    return this.context.productService.create({ productType, name, sku, unit, price: priceText, marketId });
   }
 }

@@ -8,11 +8,7 @@ export class CreateTeamPageState extends AdminFormState {
     this.setState(() => (this.name = value));
   }
 
-  buildBody(): string {
-    return JSON.stringify({ name: this.name });
-  }
-
-  protected create(json: string): Promise<ApiResponse> {
-    return this.context.teamService.create(json);
+  protected create(): Promise<ApiResponse> {
+    return this.context.teamService.create({ name: this.name });
   }
 }

@@ -27,14 +27,11 @@ export abstract class AdminFormState extends PageState {
     super();
   }
 
-  /** The body as JSON text, keys in the order the back end expects. */
-  abstract buildBody(): string;
-
-  protected abstract create(json: string): Promise<ApiResponse>;
+  protected abstract create(): Promise<ApiResponse>;
 
   async save(): Promise<void> {
     if (!this.formKey.validate()) return;
-    await submitWithOverlay(() => this.create(this.buildBody()), {
+    await submitWithOverlay(() => this.create(), {
       success: CREATED_TEXT,
       successMs: 1000,
       // A failure from the back end may come without a message.
