@@ -5,8 +5,6 @@ import { HomeShell } from './pages';
 import { useAppContext } from './useAppContext';
 import { SplashPageState } from './SplashPageState';
 
-export { SPLASH_DELAY_MS, SplashPageState } from './SplashPageState';
-
 export function SplashPage() {
   const appContext = useAppContext();
   // The launch reset goes to the root stack through its container, once that is ready.

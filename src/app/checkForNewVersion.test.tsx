@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { setVersionOverride } from '../../backend/routes/workspace';
 import { renderPage } from '../testing/renderPage';
 import { nodeHttp, startRig, type TestRig } from '../testing/testContext';
-import { checkForNewVersion, DEFAULT_RELEASE_NOTES, UPGRADE_TITLE } from './checkForNewVersion';
+import { checkForNewVersion } from './checkForNewVersion';
+import { DEFAULT_RELEASE_NOTES, UPGRADE_TITLE } from './UpgradeDialog';
 
 let rig: TestRig;
 

@@ -18,7 +18,7 @@ export function CreateCustomerForm(props: {
   const { s, navigation, title, children } = props;
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-      {buildAppBar(navigation, title, true, [buildAppBarAction('保存', () => void s.save())])}
+      {buildAppBar(navigation, title, { actions: [buildAppBarAction('保存', () => void s.save())] })}
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormScope controller={s.formKey}>{children}</FormScope>

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { buildAppBar, buildLabelValueCell } from '../../ui/common';
-import { buildLoadingView } from '../../ui/common/listKit';
+import { DetailLoadingView } from '../../ui/common/listKit';
 import { buildThinDivider } from './buildThinDivider';
 import type { CustomerDetailPageState } from './CustomerDetailPageState';
 import { INFO_TABS, NO_INFO_TEXT, type InfoKey } from './detailTexts';
@@ -128,9 +128,9 @@ export function CustomerDetailBody({
 }) {
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, s.settings.title, true, [])}
+      {buildAppBar(navigation, s.settings.title)}
       {s.loading ? (
-        buildLoadingView(s.loadFailure, () => void s.retryLoad())
+        <DetailLoadingView failure={s.loadFailure} onRetry={() => void s.retryLoad()} />
       ) : (
         <ScrollView>
           <HeaderSection s={s} />

@@ -44,7 +44,7 @@ export function CustomersTabPage({ currentIndex }: { currentIndex?: number }) {
   );
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '客户', false, [], tabBar)}
+      {buildAppBar(navigation, '客户', { showBack: false, bottom: tabBar })}
       {/* Only the selected list is mounted: the other one is discarded. */}
       <View style={styles.body}>{TAB_PAGES[s.selectedIndex]}</View>
     </View>

@@ -16,7 +16,9 @@ export function CloseLeadPage({ bizId, resultList }: { bizId: string; resultList
   const close = usePageClose();
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '关闭线索', true, [buildAppBarAction('保存', () => void s.save(close))])}
+      {buildAppBar(navigation, '关闭线索', {
+        actions: [buildAppBarAction('保存', () => void s.save(close))],
+      })}
       <ScrollView>
         <View style={styles.form}>
           {buildPickerRow(

@@ -24,7 +24,9 @@ export function CreateFollowUpPage({ lead }: { lead: Record<string, unknown> }) 
   const close = usePageClose();
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '创建跟进', true, [buildAppBarAction('保存', () => void s.save(close))])}
+      {buildAppBar(navigation, '创建跟进', {
+        actions: [buildAppBarAction('保存', () => void s.save(close))],
+      })}
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormScope controller={s.formKey}>

@@ -26,7 +26,9 @@ export function CreateLeadPage() {
   const opts = { labelWidth: 80 };
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '创建线索', true, [buildAppBarAction('保存', () => void s.save(close))])}
+      {buildAppBar(navigation, '创建线索', {
+        actions: [buildAppBarAction('保存', () => void s.save(close))],
+      })}
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormScope controller={s.formKey}>

@@ -20,7 +20,7 @@ import {
   AvatarBox,
   buildAppBar,
   buildLabelValueCell,
-  buildLoadingView,
+  DetailLoadingView,
   formatDateTime,
   pushRoute,
   usePageState,
@@ -64,9 +64,9 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
 
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '线索详情', true, [menu])}
+      {buildAppBar(navigation, '线索详情', { actions: [menu] })}
       {s.loading ? (
-        buildLoadingView(s.loadFailure, () => void s.retryLoad())
+        <DetailLoadingView failure={s.loadFailure} onRetry={() => void s.retryLoad()} />
       ) : (
         <DetailBody s={s} navigation={navigation} />
       )}

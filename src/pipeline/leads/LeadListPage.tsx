@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LeadListItem } from '../../core/models';
-import { buildAppBar, ListStatePlaceholder, PageErrorBoundary, usePageState } from '../../ui/common';
+import {
+  buildAppBar,
+  DEEP_ORANGE,
+  ListStatePlaceholder,
+  PageErrorBoundary,
+  usePageState,
+} from '../../ui/common';
 import { PagedFlashList } from '../../ui/common/PagedFlashList';
 import { PagedSearchBar } from '../../ui/common/PagedSearchBar';
 import { LeadListPageState } from './LeadListPageState';
@@ -12,7 +18,6 @@ import { replyText } from '../../ui/common/replyText';
 import { useAppContext } from '../../app/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
-const DEEP_ORANGE = '#FF5722';
 const STAGE_BLUE = '#6FBBFF';
 
 export function LeadListPage() {
@@ -21,7 +26,7 @@ export function LeadListPage() {
   const navigation = useNavigation<PipelineNavigation>();
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '线索', false)}
+      {buildAppBar(navigation, '线索', { showBack: false })}
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
         {s.lastCode <= 0 ? (
           <Pressable testID="lead-list-placeholder" style={styles.centre} onPress={() => void s.retryLoad()}>

@@ -74,7 +74,9 @@ export function PickerFrame(props: {
   const navigation = useNavigation<PipelineNavigation>();
   const { title, load, children, action, white } = props;
   const appBar = action
-    ? buildAppBar(navigation, title, true, [buildAppBarAction(action.text, () => action.onPress(navigation))])
+    ? buildAppBar(navigation, title, {
+        actions: [buildAppBarAction(action.text, () => action.onPress(navigation))],
+      })
     : buildTitleAppBar(navigation, title);
   return (
     <View style={[styles.page, white && { backgroundColor: 'white' }]}>

@@ -67,19 +67,21 @@ function AppBar(props: {
 }
 
 /** The app bar: white, black icons, bold title; actions at the right end, `bottom` below. */
-export function buildAppBar(
-  context: Navigation,
-  title: string,
-  showBack: boolean,
-  actions: ReactElement[] = [],
-  bottom?: ReactNode,
-): ReactElement {
+export interface AppBarOptions {
+  /** The back button at the left end; shown unless false. */
+  showBack?: boolean;
+  actions?: ReactElement[];
+  bottom?: ReactNode;
+}
+
+export function buildAppBar(context: Navigation, title: string, options: AppBarOptions = {}): ReactElement {
+  const { showBack = true, actions = [], bottom } = options;
   return <AppBar navigation={context} title={title} showBack={showBack} actions={actions} bottom={bottom} />;
 }
 
 /** `buildAppBar` with the back button, no actions and no bottom. */
 export function buildTitleAppBar(context: Navigation, title: string): ReactElement {
-  return buildAppBar(context, title, true, []);
+  return buildAppBar(context, title);
 }
 
 /** A text action for the app bar's right end (such as "保存"). */

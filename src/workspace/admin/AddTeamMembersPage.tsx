@@ -8,8 +8,6 @@ import { buildTextAction, LIGHT_BLUE, LoadedList, MemberAvatar, Tile } from './a
 import { useAppContext } from '../../app/useAppContext';
 import { AddTeamMembersPageState } from './AddTeamMembersPageState';
 
-export { NOTHING_SELECTED_TEXT, AddTeamMembersPageState } from './AddTeamMembersPageState';
-
 export function AddTeamMembersPage() {
   const navigation = useNavigation<Navigation>();
   const close = usePageClose();
@@ -17,7 +15,9 @@ export function AddTeamMembersPage() {
   const s = usePageState(() => new AddTeamMembersPageState(appContext, close));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
-      {buildAppBar(navigation, '添加成员', true, [buildTextAction('确定', () => s.confirmSelection())])}
+      {buildAppBar(navigation, '添加成员', {
+        actions: [buildTextAction('确定', () => s.confirmSelection())],
+      })}
       <LoadedList state={s}>
         <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
           <FlatList

@@ -1,7 +1,7 @@
 import { AppContext } from '../../app/AppContext';
 import type { Member } from '../../core/models';
 import { PageState, showToast } from '../../ui/common';
-import { readMemberPage } from './adminKit';
+import { readMemberPage } from './readMemberRows';
 
 export const NOTHING_SELECTED_TEXT = '未选择任何成员';
 

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../core/net/ApiResponse';
-import { AdminFormState } from './adminForm';
+import { AdminFormState } from './AdminFormState';
 import { logError } from '../../core/logError';
 
 export const UNIT_HINT = '请输入单位，如"个"，"箱"，"件"等';

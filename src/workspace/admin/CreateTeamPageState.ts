@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../core/net/ApiResponse';
-import { AdminFormState } from './adminForm';
+import { AdminFormState } from './AdminFormState';
 
 export class CreateTeamPageState extends AdminFormState {
   name = '';

@@ -7,15 +7,15 @@ import { useAppContext } from '../../app/useAppContext';
 import { MemberManagementPageState } from './MemberManagementPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 
-export { MemberManagementPageState } from './MemberManagementPageState';
-
 export function MemberManagementPage() {
   const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new MemberManagementPageState(appContext, navigation));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
-      {buildAppBar(navigation, '成员管理', true, [buildTextAction('新建', () => void s.openCreateAccount())])}
+      {buildAppBar(navigation, '成员管理', {
+        actions: [buildTextAction('新建', () => void s.openCreateAccount())],
+      })}
       <LoadedList state={s}>
         <MemberList members={s.members} />
       </LoadedList>

@@ -1,7 +1,7 @@
 import { AppContext } from '../../app/AppContext';
 import type { Member } from '../../core/models';
 import { PageState } from '../../ui/common';
-import { readMemberPage } from './adminKit';
+import { readMemberPage } from './readMemberRows';
 import { pushRouteForResult } from '../../ui/common/navigation';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 

@@ -11,8 +11,6 @@ import { useAppContext } from '../../app/useAppContext';
 import { priceText, ProductManagementPageState } from './ProductManagementPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 
-export { priceText, ProductManagementPageState } from './ProductManagementPageState';
-
 /** The swipe pane's one action: it only closes the pane. */
 function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {
   return (
@@ -50,7 +48,9 @@ export function ProductManagementPage() {
   const s = usePageState(() => new ProductManagementPageState(appContext, navigation));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
-      {buildAppBar(navigation, '商品管理', true, [buildTextAction('新建', () => void s.openCreateProduct())])}
+      {buildAppBar(navigation, '商品管理', {
+        actions: [buildTextAction('新建', () => void s.openCreateProduct())],
+      })}
       <LoadedList state={s}>
         <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
           <FlatList

@@ -9,8 +9,6 @@ import { workspaceRoute, type WorkspaceNavigation, type WorkspaceRouteParams } f
 import { LIGHT_BLUE_ACCENT, PAGE_GREY, Tile } from './adminKit';
 import { SystemManagementPageState } from './SystemManagementPageState';
 
-export { SystemManagementPageState } from './SystemManagementPageState';
-
 interface MenuEntry {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   title: string;

@@ -10,15 +10,15 @@ import { useAppContext } from '../../app/useAppContext';
 import { TeamManagementPageState } from './TeamManagementPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 
-export { type TeamEntry, TeamManagementPageState } from './TeamManagementPageState';
-
 export function TeamManagementPage() {
   const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new TeamManagementPageState(appContext, navigation));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
-      {buildAppBar(navigation, '团队管理', true, [buildTextAction('新建', () => void s.openCreateTeam())])}
+      {buildAppBar(navigation, '团队管理', {
+        actions: [buildTextAction('新建', () => void s.openCreateTeam())],
+      })}
       <LoadedList state={s}>
         <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
           <FlatList

@@ -8,15 +8,15 @@ import { useAppContext } from '../../app/useAppContext';
 import { TeamMembersPageState } from './TeamMembersPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 
-export { TeamMembersPageState } from './TeamMembersPageState';
-
 export function TeamMembersPage({ team }: { team: JsonMap }) {
   const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new TeamMembersPageState(appContext, navigation, team));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
-      {buildAppBar(navigation, '团队成员', true, [buildTextAction('添加', () => void s.openAddMembers())])}
+      {buildAppBar(navigation, '团队成员', {
+        actions: [buildTextAction('添加', () => void s.openAddMembers())],
+      })}
       <LoadedList state={s}>
         <MemberList members={s.members} />
       </LoadedList>

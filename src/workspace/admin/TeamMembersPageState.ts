@@ -2,7 +2,7 @@ import { AppContext } from '../../app/AppContext';
 import type { Member } from '../../core/models';
 import type { JsonMap } from '../../core/net/ApiResponse';
 import { PageState } from '../../ui/common';
-import { readMemberList } from './adminKit';
+import { readMemberList } from './readMemberRows';
 import { pushRouteForResult } from '../../ui/common/navigation';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 

@@ -12,12 +12,13 @@ import { signedInRig } from '../../testing/signedInRig';
 import { redactBody } from '../../testing/testContext';
 import { pushAndRemoveAll } from '../../ui/common';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
-import { AddTeamMembersPageState } from './AddTeamMembersPage';
+import { AddTeamMembersPageState } from './AddTeamMembersPageState';
 import { CreateAccountPage } from './CreateAccountPage';
 import { CreateProductPage } from './CreateProductPage';
 import { CreateTeamPage } from './CreateTeamPage';
 import { MemberManagementPage } from './MemberManagementPage';
-import { priceText, ProductManagementPage, ProductManagementPageState } from './ProductManagementPage';
+import { ProductManagementPage } from './ProductManagementPage';
+import { priceText, ProductManagementPageState } from './ProductManagementPageState';
 import { TeamManagementPage } from './TeamManagementPage';
 
 const rig = signedInRig();

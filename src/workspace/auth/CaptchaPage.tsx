@@ -20,7 +20,7 @@ export function CaptchaPage() {
   s.setClose(close);
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '', true, [])}
+      {buildAppBar(navigation, '')}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={{ height: 50 }} />
         <View style={styles.picture}>

@@ -89,7 +89,7 @@ export function CreateCheckinPage() {
   const s = usePageState(() => new CreateCheckinPageState(close, appContext));
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '打卡', true, [buildAppBarAction('保存', () => s.onSaveTap())])}
+      {buildAppBar(navigation, '打卡', { actions: [buildAppBarAction('保存', () => s.onSaveTap())] })}
       <SafeAreaView style={{ flex: 1 }} edges={['left', 'right', 'bottom']}>
         <ScrollView>
           <View style={styles.form}>

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { AppContext } from '../../app/AppContext';
 import { checkForNewVersion } from '../../app/checkForNewVersion';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
-import { PageState, pushNamed, pushRoute, showToast } from '../../ui/common';
+import { BLUE_500, DEEP_ORANGE, ORANGE, PageState, pushNamed, pushRoute, showToast } from '../../ui/common';
 import { openForResult, type RouteResult, type RouteTarget } from '../../ui/common/navigation';
 import { pipelineRoute } from '../../pipeline/pipelineRoutes';
 import type {
@@ -15,10 +15,6 @@ import type {
 } from '../shell/shellRoutes';
 import { workspaceRoute } from '../workspaceRoutes';
 import { logError } from '../../core/logError';
-
-export const BLUE_500 = '#2196F3';
-export const ORANGE = '#FF9800';
-export const DEEP_ORANGE = '#FF5722';
 
 /** Material Icons code points of the tiles. */
 export type TileIcon = 983072 | 57420 | 58515 | 59130 | 59125 | 57627 | 58502;

@@ -8,8 +8,6 @@ import { AvatarBox, buildAppBar, PERSON_ICON, usePageState } from '../../ui/comm
 import { ProfilePageState, type TileSpec } from './ProfilePageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 
-export { CONTACT_TITLE, ProfilePageState } from './ProfilePageState';
-
 const ACCENT = '#40C4FF';
 const DIVIDER = '#E0E0E0';
 
@@ -55,7 +53,7 @@ export function ProfilePage() {
   const groups = s.groups();
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '个人中心', false)}
+      {buildAppBar(navigation, '个人中心', { showBack: false })}
       <ScrollView>
         <UserCard s={s} />
         <TileGroup tiles={groups[0]} testID="profile-settings-group" />

@@ -5,7 +5,8 @@ import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { renderPage } from '../../testing/renderPage';
 import { signInAs, startRig, type TestRig } from '../../testing/testContext';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
-import { ProfilePage, ProfilePageState } from './ProfilePage';
+import { ProfilePage } from './ProfilePage';
+import { ProfilePageState } from './ProfilePageState';
 import { RELEASES, VersionHistoryPage } from './VersionHistoryPage';
 
 let rig: TestRig;

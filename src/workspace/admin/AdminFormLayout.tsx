@@ -1,46 +1,10 @@
-// The save steps and the layout the three administration create forms share.
+// The layout the three administration create forms share.
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AppContext } from '../../app/AppContext';
-import type { ApiResponse } from '../../core/net/ApiResponse';
-import {
-  buildAppBar,
-  FormController,
-  FormScope,
-  PageState,
-  submitWithOverlay,
-  type Navigation,
-} from '../../ui/common';
-
-export const CREATED_TEXT = '创建成功';
-export const CREATE_FAILED_TEXT = '创建失败';
-
-export abstract class AdminFormState extends PageState {
-  readonly formKey = new FormController();
-
-  constructor(
-    readonly context: AppContext,
-    private readonly close: (value?: unknown) => void,
-  ) {
-    super();
-  }
-
-  protected abstract create(): Promise<ApiResponse>;
-
-  async save(): Promise<void> {
-    if (!this.formKey.validate()) return;
-    await submitWithOverlay(() => this.create(), {
-      success: CREATED_TEXT,
-      successMs: 1000,
-      // A failure from the back end may come without a message.
-      failure: (reply) => reply.message || CREATE_FAILED_TEXT,
-      close: (reply) => this.close(reply),
-      owner: this,
-    });
-  }
-}
+import { buildAppBar, FormScope, type Navigation } from '../../ui/common';
+import type { AdminFormState } from './AdminFormState';
 
 /** App bar with "保存", and the white block of rows under it. */
 export function AdminFormLayout({
@@ -65,7 +29,7 @@ export function AdminFormLayout({
   );
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, title, true, [saveAction])}
+      {buildAppBar(navigation, title, { actions: [saveAction] })}
       <ScrollView style={styles.block} keyboardShouldPersistTaps="handled">
         <FormScope controller={state.formKey}>{children}</FormScope>
       </ScrollView>

@@ -1,41 +1,13 @@
-// The once-per-run version check and its upgrade dialog.
-import React from 'react';
-import { ScrollView, Text, useWindowDimensions } from 'react-native';
-import { HtmlView } from '../ui/common/HtmlView';
-import { showNoNetworkToast } from '../ui/common/feedback';
-
+// The once-per-run version check.
 import { ApiClient, type ApiClientOptions } from '../core/net/ApiClient';
 import { isJsonMap } from '../core/net/ApiResponse';
-import { showDialog } from '../platform/feedback/dialog';
-import { AppContext } from './AppContext';
-import { replyText } from '../ui/common/replyText';
 import { logError } from '../core/logError';
-
-export const UPGRADE_TITLE = '有新版本可用';
-export const DEFAULT_RELEASE_NOTES = '修复bug，改善用户体验';
-
-/** Tags of the release notes that are never rendered. */
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'style'];
+import { showNoNetworkToast } from '../ui/common/feedback';
+import { replyText } from '../ui/common/replyText';
+import { AppContext } from './AppContext';
+import { showUpgradeDialog } from './UpgradeDialog';
 
 export type VersionCheckOptions = Pick<ApiClientOptions, 'fetchImpl' | 'requestTimeoutMs'>;
-
-function ReleaseNotes({ version, desc }: { version: string; desc: string | undefined }) {
-  const { width } = useWindowDimensions();
-  return (
-    <ScrollView style={{ maxHeight: 360 }} testID="upgrade-dialog-content">
-      <Text>{'发现新版本：v' + version}</Text>
-      {desc === undefined ? (
-        <Text>{DEFAULT_RELEASE_NOTES}</Text>
-      ) : (
-        <HtmlView
-          contentWidth={Math.max(width - 96, 100)}
-          source={{ html: desc }}
-          ignoredDomTags={IGNORED_TAGS}
-        />
-      )}
-    </ScrollView>
-  );
-}
 
 /**
  * Only web links and the running system's store page are opened; anything else could run in the
@@ -78,20 +50,8 @@ export async function checkForNewVersion(
       link = value;
     }
     const desc = typeof file['desc'] === 'string' ? file['desc'] : undefined;
-    showDialog({
-      title: UPGRADE_TITLE,
-      content: <ReleaseNotes version={replyText(version)} desc={desc} />,
-      dismissable: false,
-      actions: [
-        { label: '忽略', onPress: (close) => close() },
-        {
-          label: '升级',
-          onPress: async (close) => {
-            close();
-            if (link) await appContext.platform.urlLauncher.openUrl(link);
-          },
-        },
-      ],
+    showUpgradeDialog(replyText(version), desc, async () => {
+      if (link) await appContext.platform.urlLauncher.openUrl(link);
     });
   } catch (e) {
     logError(e);
