@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { renderPage } from '../../testing/renderPage';
@@ -39,10 +40,17 @@ test.each([
   expect(page.routeNames()).toEqual(['home']);
 });
 
+/** The latest press handler of the rendered `Pusher`, for two taps in one moment. */
+const pressHandlers = new Map<'push', () => void>();
+
 function Pusher({ push }: { push: (navigation: Navigation) => unknown }) {
   const navigation = useNavigation<Navigation>();
+  const onPress = () => void push(navigation);
+  useEffect(() => {
+    pressHandlers.set('push', onPress);
+  });
   return (
-    <Pressable onPress={() => void push(navigation)}>
+    <Pressable onPress={onPress}>
       <Text>push</Text>
     </Pressable>
   );
@@ -70,10 +78,10 @@ describe('two taps in one moment', () => {
     async (_name, make, handed) => {
       const results: unknown[] = [];
       const page = await renderPage(<Pusher push={make(results)} />);
-      const button = screen.getByText('push');
+      const press = pressHandlers.get('push')!;
       await act(async () => {
-        fireEvent.press(button);
-        fireEvent.press(button);
+        press();
+        press();
       });
       await screen.findByText('pushed');
       expect(page.routeNames()).toHaveLength(2);
