@@ -211,24 +211,27 @@ describe('add-members candidates', () => {
 });
 
 /** Each administration list: its page, its list path and the title of its create form. */
-const ADMIN_LISTS: [string, () => ReactElement, string, string][] = [
-  ['member', () => <MemberManagementPage />, 'account/filter', '创建账号'],
-  ['team', () => <TeamManagementPage />, 'app/team/teamAccount', '创建团队'],
-  ['product', () => <ProductManagementPage />, 'app/product/filter', '创建商品'],
+/** Each list: its page, the path it loads, its create form's title and a row it shows. */
+const ADMIN_LISTS: [string, () => ReactElement, string, string, string][] = [
+  ['member', () => <MemberManagementPage />, 'account/filter', '创建账号', '王经理'],
+  ['team', () => <TeamManagementPage />, 'app/team/teamAccount', '创建团队', '销售一部'],
+  ['product', () => <ProductManagementPage />, 'app/product/filter', '创建商品', '￥12.50元/箱'],
 ];
 
 describe('administration lists', () => {
   test.each(ADMIN_LISTS)(
     'the %s list loads once, and again when its create form is left with back',
-    async (_k, page, path, formTitle) => {
+    async (_k, page, path, formTitle, row) => {
       const rendered = await renderPage(page(), rig.context);
-      await settle(() => requestsTo(path).length > 0);
+      await screen.findByText(row);
       expect(requestsTo(path)).toHaveLength(1);
       await fireEvent.press(screen.getByText('新建'));
       await screen.findByText(formTitle);
       await act(async () => rendered.navigation.goBack());
       await settle(() => requestsTo(path).length > 1);
       expect(requestsTo(path)).toHaveLength(2);
+      // The reload's reply is taken in before the page goes.
+      await settle();
     },
   );
 
@@ -276,6 +279,8 @@ describe('administration lists', () => {
     await act(async () => rendered.navigation.goBack());
     await settle(() => requestsTo('app/team/teamAccount').length > teamLoads);
     expect(requestsTo('app/team/teamAccount')).toHaveLength(teamLoads + 1);
+    // The reload's reply is taken in before the page goes.
+    await settle();
   });
 
   test('the product list shows the price text; "删除" leaves the row', async () => {
