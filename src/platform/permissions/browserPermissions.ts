@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionStatus, Permissions } from './Permissions';
+import type { PermissionName, PermissionStatus, Permissions, RequestAnswer } from './Permissions';
 
 function isLocation(name: PermissionName): boolean {
   return name === 'location' || name === 'locationWhenInUse';
@@ -21,15 +21,16 @@ export const browserPermissions: Permissions = {
     return isLocation(name) ? geolocationStatus() : 'granted';
   },
   async request(name) {
-    if (!isLocation(name)) return 'granted';
-    return new Promise<PermissionStatus>((resolve) => {
+    if (!isLocation(name)) return { status: 'granted', shown: false };
+    return new Promise<RequestAnswer>((resolve) => {
       if (!navigator.geolocation) {
-        resolve('restricted');
+        resolve({ status: 'restricted', shown: false });
         return;
       }
       navigator.geolocation.getCurrentPosition(
-        () => resolve('granted'),
-        (e) => resolve(e.code === e.PERMISSION_DENIED ? 'permanentlyDenied' : 'granted'),
+        () => resolve({ status: 'granted', shown: true }),
+        (e) =>
+          resolve({ status: e.code === e.PERMISSION_DENIED ? 'permanentlyDenied' : 'granted', shown: true }),
         { timeout: 10_000 },
       );
     });

@@ -58,6 +58,8 @@ export class FakePermissions implements Permissions {
   readonly statuses = new Map<PermissionName, PermissionStatus>();
   readonly answers = new Map<PermissionName, PermissionStatus[]>();
   readonly requested: PermissionName[] = [];
+  /** Permissions whose requests the system answers without a dialog. */
+  readonly silent = new Set<PermissionName>();
   settingsOpened = 0;
   settingsFail = false;
   constructor(public defaultStatus: PermissionStatus = 'granted') {}
@@ -68,7 +70,7 @@ export class FakePermissions implements Permissions {
     this.requested.push(p);
     const next = this.answers.get(p)?.shift();
     if (next) this.statuses.set(p, next);
-    return this.status(p);
+    return { status: await this.status(p), shown: !this.silent.has(p) };
   }
   async openAppSettings() {
     if (this.settingsFail) throw new Error('cannot open settings');
