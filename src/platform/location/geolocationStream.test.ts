@@ -10,7 +10,12 @@ const native = {
   setConfiguration: (config: unknown) => void native.calls.push(['setConfiguration', config]),
   startObserving: (options: unknown) => void native.calls.push(['startObserving', options]),
   stopObserving: () => void native.calls.push(['stopObserving']),
-  getCurrentPosition: () => undefined,
+  /** The one-off fix asked for at the start, answered when the test says. */
+  quickFix: undefined as ((position: unknown) => void) | undefined,
+  getCurrentPosition: (options: unknown, success: (position: unknown) => void) => {
+    native.calls.push(['getCurrentPosition', options]);
+    native.quickFix = success;
+  },
   requestAuthorization: () => undefined,
   addListener: () => undefined,
   removeListeners: () => undefined,
@@ -20,6 +25,7 @@ const native = {
 let precise = true;
 beforeEach(() => {
   native.calls.length = 0;
+  native.quickFix = undefined;
   precise = true;
   if (Platform.OS === 'android')
     jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async () => precise);
@@ -29,9 +35,13 @@ afterEach(() => jest.restoreAllMocks());
 /** Lets the lazily loaded library start its watch. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+function position(latitude: number, longitude: number, accuracy = 12) {
+  const coords = { latitude, longitude, accuracy, altitude: null, heading: null, speed: null };
+  return { coords, timestamp: Date.UTC(2026, 11, 30, 9, 15) };
+}
+
 function fix(latitude: number, longitude: number) {
-  const coords = { latitude, longitude, accuracy: 12, altitude: null, heading: null, speed: null };
-  DeviceEventEmitter.emit('geolocationDidChange', { coords, timestamp: Date.UTC(2026, 11, 30, 9, 15) });
+  DeviceEventEmitter.emit('geolocationDidChange', position(latitude, longitude));
 }
 
 test(`on ${Platform.OS} fixes arrive in the map's coordinates, keyed like the map SDK's reports`, async () => {
@@ -60,10 +70,27 @@ test(`on ${Platform.OS} fixes arrive in the map's coordinates, keyed like the ma
       expect.objectContaining({ skipPermissionRequests: true, enableBackgroundLocationUpdates: false }),
     ],
     ['startObserving', expect.objectContaining({ enableHighAccuracy: true, interval: 2000 })],
+    ['getCurrentPosition', expect.objectContaining({ enableHighAccuracy: false })],
     ['stopObserving'],
   ]);
-  // "auto": Google Play services where the phone has them, the system's own service otherwise.
-  expect(native.calls[0][1]).toEqual(expect.objectContaining({ locationProvider: undefined }));
+  // Google Play services where the phone has them; the library keeps Android's own otherwise.
+  expect(native.calls[0][1]).toEqual(expect.objectContaining({ locationProvider: 'playServices' }));
+});
+
+test.each([
+  ['before any watched fix, shows a position at once', [] as string[], 1],
+  ['after a watched fix, is dropped: that one is better', ['watch'], 1],
+  ['after the stream stopped, is dropped', ['stop'], 0],
+])('a network fix %s', async (_case, before, shown) => {
+  const results: LocationResult[] = [];
+  const stop = geolocationStream.start((r) => results.push(r));
+  await settle();
+  if (before.includes('watch')) fix(39.909187, 116.397451);
+  if (before.includes('stop')) stop();
+  native.quickFix!(position(39.9, 116.4, 150));
+  expect(results).toHaveLength(shown);
+  if (shown) expect(results[0].accuracy).toBe(before.includes('watch') ? 12 : 150);
+  stop();
 });
 
 test('a stream stopped before the library has loaded starts no watch', async () => {

@@ -11,13 +11,17 @@ let configured = false;
 /**
  * Positions from the phone's location service. On Android the source is Google Play services
  * where the phone has them and Android's own location service where it does not (most phones
- * sold in mainland China). The permission pass asks first; the library asks nothing itself.
+ * sold in mainland China); the library keeps its own service when Play services are missing.
+ * The permission pass asks first; the library asks nothing itself.
  */
 export const geolocationStream: LocationStream = {
   start(onResult: (r: LocationResult) => void) {
     let stopped = false;
+    let watched = false;
     let watchId: number | undefined;
     let stop: ((id: number) => void) | undefined;
+    const failed = (e: { code: number; message: string }) =>
+      console.log(`location error ${e.code}: ${e.message}`);
     Promise.all([loadGeolocation(), loadLocationResult(), hasPreciseLocation()])
       .then(([{ default: Geolocation }, { toLocationResult }, precise]) => {
         if (stopped) return;
@@ -25,18 +29,30 @@ export const geolocationStream: LocationStream = {
           Geolocation.setRNConfiguration({
             skipPermissionRequests: true,
             authorizationLevel: 'whenInUse',
-            locationProvider: 'auto',
+            locationProvider: 'playServices',
             enableBackgroundLocationUpdates: false,
           });
           configured = true;
         }
         stop = (id) => Geolocation.clearWatch(id);
         watchId = Geolocation.watchPosition(
-          (p) => onResult(toLocationResult(p.coords, p.timestamp)),
-          (e) => console.log(`location error ${e.code}: ${e.message}`),
+          (p) => {
+            watched = true;
+            onResult(toLocationResult(p.coords, p.timestamp));
+          },
+          failed,
           // Android's own service reads satellites only with the precise permission; with the
           // approximate one alone it must be asked for a network position.
           { enableHighAccuracy: precise, interval: 2000, fastestInterval: 1000, distanceFilter: 0 },
+        );
+        // Android's own service watches the satellites alone, which indoors may take minutes:
+        // a network fix shows a position meanwhile, unless a better one came first.
+        Geolocation.getCurrentPosition(
+          (p) => {
+            if (!stopped && !watched) onResult(toLocationResult(p.coords, p.timestamp));
+          },
+          failed,
+          { enableHighAccuracy: false, maximumAge: 60_000, timeout: 15_000 },
         );
       })
       .catch((e) => console.log(String(e)));
