@@ -98,18 +98,27 @@ describe('PermissionHelper.checkAll', () => {
       events.push('status ' + p);
       return status(p);
     };
-    permissions.request = async (p) => {
+    // Each dialog stays up until the test answers it; the system drops a request made meanwhile.
+    const open: (() => void)[] = [];
+    permissions.request = (p) => {
       events.push('ask ' + p);
-      // The dialog stays up a while; the system drops a second request made meanwhile.
-      await new Promise((r) => setTimeout(r, 5));
-      events.push('answered ' + p);
-      permissions.statuses.set(p, 'granted');
-      return { status: 'granted', shown: true };
+      return new Promise((resolve) =>
+        open.push(() => {
+          events.push('answered ' + p);
+          permissions.statuses.set(p, 'granted');
+          resolve({ status: 'granted', shown: true });
+        }),
+      );
     };
+    const turn = () => new Promise((r) => setTimeout(r, 0));
     await new PermissionHelper(permissions).checkAll(STARTUP_PERMISSIONS);
-    expect(events).not.toContain('answered locationWhenInUse');
-    await new Promise((r) => setTimeout(r, 100));
     const asked = ['locationWhenInUse', 'location', 'storage', 'camera', 'photos'];
+    for (const p of asked) {
+      await turn();
+      expect([events.at(-1), open.length]).toEqual(['ask ' + p, 1]);
+      open.shift()!();
+    }
+    await turn();
     expect(events).toEqual([
       ...asked.flatMap((p) => ['status ' + p, 'status ' + p, 'ask ' + p, 'answered ' + p]),
       ...['systemAlertWindow', 'mediaLibrary', 'manageExternalStorage'].map((p) => 'status ' + p),
