@@ -49,7 +49,11 @@ function AppBar(props: {
             />
           </Pressable>
         ) : null}
-        <Text style={[styles.appBarTitle, !showBack && styles.appBarTitleAlone]} numberOfLines={1}>
+        <Text
+          style={[styles.appBarTitle, !showBack && styles.appBarTitleAlone]}
+          numberOfLines={1}
+          testID="app-bar-title"
+        >
           {title}
         </Text>
         <View style={styles.appBarActions}>
