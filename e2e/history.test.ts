@@ -88,16 +88,20 @@ test('a page opened when a create form closes takes its place: Back returns to t
   const { page } = app;
   const url = page.url();
   try {
-    // A notice: the form closes and the notice list opens in one go.
-    await shown(page, '发布通知').click();
-    await page.getByLabel('标题').fill('下周团建');
-    await page.getByLabel('内容').fill('周六上午九点公司门口集合。');
-    await shown(page, '保存').click();
-    await onScreen(page, url, '通知公告');
-    await browserBack(page);
-    await onScreen(page, url, '');
-    await browserForward(page);
-    await onScreen(page, url, '');
+    // A notice: the form closes and the notice list opens in one go. The browser's Back, then the
+    // app's own back arrow, each return to the dashboard.
+    for (const back of ['browser', 'app bar'] as const) {
+      await shown(page, '发布通知').click();
+      await page.getByLabel('标题').filter({ visible: true }).fill('下周团建');
+      await page.getByLabel('内容').filter({ visible: true }).fill('周六上午九点公司门口集合。');
+      await shown(page, '保存').click();
+      await onScreen(page, url, '通知公告');
+      if (back === 'browser') await browserBack(page);
+      else await byTestId(page, 'app-bar-back').click();
+      await onScreen(page, url, '');
+      await browserForward(page);
+      await onScreen(page, url, '');
+    }
 
     // A company: the customers tab opens on its company list; the app's own back arrow of a
     // page opened from there, then the browser's Back, go one page down each.
