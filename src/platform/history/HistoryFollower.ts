@@ -18,8 +18,12 @@ export function entryPlace(state: unknown): number {
   return typeof place === 'number' && Number.isInteger(place) && place > 0 ? place : 0;
 }
 
-/** How long a move of ours may take before the history is read afresh (a move that landed nowhere). */
-export const MOVE_LIMIT_MS = 1500;
+/**
+ * How long a move of ours may take before the history is read afresh: a move that landed nowhere
+ * (a frame's entries miscounted). Well above what a busy page takes to see its popstate, since a
+ * move given up too early would be made twice.
+ */
+export const MOVE_LIMIT_MS = 4000;
 
 export interface Stacks {
   /** Pages on the stacks, the first one included. */
@@ -131,10 +135,5 @@ export class HistoryFollower {
     if (!this.frame) return;
     this.frame.count--;
     if (this.frame.count <= 0) this.frame = null;
-  }
-
-  stop(): void {
-    if (this.moving) clearTimeout(this.moving);
-    this.moving = null;
   }
 }
