@@ -21,6 +21,19 @@ async function left(locator: Locator): Promise<number> {
   return box.x;
 }
 
+/** The app bar's 保存: font size, colour, and its distance from the bar's right edge and top. */
+async function saveAction(page: Page): Promise<[string, string, number, number]> {
+  const save = shown(page, '保存');
+  const [fontSize, color] = await save.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.fontSize, s.color];
+  });
+  const bar = await byTestId(page, 'app-bar').boundingBox();
+  const text = await save.boundingBox();
+  assert.ok(bar && text);
+  return [fontSize, color, Math.round(bar.x + bar.width - (text.x + text.width)), Math.round(text.y - bar.y)];
+}
+
 test('the money field keeps the caret where its rules put it after a refused or rewritten edit', async () => {
   const app = await signedIn();
   const { page } = app;
@@ -54,20 +67,16 @@ test('the forms: 保存 in 20 px at 87 % black, 20 from the right, and every row
   const app = await signedIn();
   const { page } = app;
   try {
-    await shown(page, '创建线索').click();
-    const save = shown(page, '保存');
-    await save.waitFor();
-    const style = await save.evaluate((el) => {
-      const s = getComputedStyle(el);
-      return [s.fontSize, s.color];
-    });
-    assert.deepEqual(style, ['20px', 'rgba(0, 0, 0, 0.87)']);
-    const bar = await byTestId(page, 'app-bar').boundingBox();
-    const text = await save.boundingBox();
-    assert.ok(bar && text);
-    assert.equal(Math.round(bar.x + bar.width - (text.x + text.width)), 20);
-    assert.equal(Math.round(text.y - bar.y), 15);
+    await shown(page, '商品管理').click();
+    await shown(page, '新建').click();
+    await shown(page, '创建商品').waitFor();
+    assert.deepEqual(await saveAction(page), ['20px', 'rgba(0, 0, 0, 0.87)', 20, 15]);
+    await byTestId(page, 'app-bar-back').click();
+    await byTestId(page, 'app-bar-back').click();
 
+    await shown(page, '创建线索').click();
+    await shown(page, '线索名称').waitFor();
+    assert.deepEqual(await saveAction(page), ['20px', 'rgba(0, 0, 0, 0.87)', 20, 15]);
     const inset = await left(shown(page, '线索名称'));
     assert.equal(await left(shown(page, '成功率')), inset);
     assert.equal(await left(shown(page, '负责人')), inset);
