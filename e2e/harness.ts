@@ -160,6 +160,22 @@ export function requestsTo(session: AppSession, suffix: string) {
   return session.backend.requests.filter((r) => r.path.endsWith(suffix));
 }
 
+/** From the welcome page: signs in as `email` through the sign-in and captcha pages. */
+export async function signInThroughUi(
+  app: Pick<AppSession, 'page' | 'backend'>,
+  email: string,
+): Promise<void> {
+  const { page } = app;
+  await page.getByRole('button', { name: '登录' }).first().waitFor(LONG);
+  await page.getByRole('button', { name: '登录' }).first().click();
+  await page.getByText('请输入您的账号').waitFor();
+  await page.getByLabel('账号').fill(email);
+  await page.getByLabel('密码').fill(app.backend.options.demoPassword);
+  await page.getByTestId('agreement-checkbox').click();
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('captcha-code').pressSequentially(app.backend.options.captchaCode);
+}
+
 /**
  * From the welcome page: opens the team sign-up, fills its form and gets the SMS code into its
  * field. The caller's next tap on "下一步" signs up.

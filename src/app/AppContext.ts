@@ -75,6 +75,7 @@ export class AppContext implements ServiceHost {
   readonly addressLookup: AddressLookup;
 
   readonly now: () => Date;
+  private followingToken: (() => void) | undefined;
 
   constructor(
     readonly platform: PlatformBundle,
@@ -104,6 +105,7 @@ export class AppContext implements ServiceHost {
     // The database opens on its first statement, off the path to the first screen.
     console.log('初始化 数据库.');
     const network = this.initNetwork();
+    this.followingToken ??= this.tokenStore.onTokenChangedElsewhere(() => this.endSessionChangedElsewhere());
     this.checkCurrentUser(network).catch((e) => console.log(String(e)));
     this.activateSession().catch((e) => console.log(String(e)));
     this.createServices();
@@ -177,6 +179,19 @@ export class AppContext implements ServiceHost {
   removeToken(): void {
     this.tokenStore.clearToken();
     delete this.apiClient.headers['Authorization'];
+  }
+
+  /**
+   * Another tab signed out or signed in as someone else: this tab's session ends too, and no
+   * request leaves it with the old token. The stored token is the other tab's and stays.
+   */
+  endSessionChangedElsewhere(): void {
+    if (!this.account && this.apiClient.headers['Authorization'] == null) return;
+    this.sessionGeneration++;
+    this.account = undefined;
+    delete this.apiClient.headers['Authorization'];
+    const root = this.rootNavigatorKey;
+    if (root.isReady()) pushAndRemoveAll<RootRouteParams>(root as unknown as Navigation, 'welcome');
   }
 
   async activateSession(): Promise<void> {

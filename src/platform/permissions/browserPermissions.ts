@@ -35,7 +35,7 @@ export const browserPermissions: Permissions = {
       );
     });
   },
-  async openAppSettings() {
-    throw new Error('a browser has no app settings page');
-  },
+  // A site's permissions live in the browser's own settings, which no page can open: there is
+  // nothing to wait for, so the dialog goes as it does for "取消".
+  async openAppSettings() {},
 };

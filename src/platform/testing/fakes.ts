@@ -25,6 +25,19 @@ export class MemorySecureStorage implements SecureStorage {
   async deleteItem(key: string) {
     this.items.delete(key);
   }
+  private readonly elsewhere = new Set<(key: string | null) => void>();
+  onChangedElsewhere(listener: (key: string | null) => void) {
+    this.elsewhere.add(listener);
+    return () => {
+      this.elsewhere.delete(listener);
+    };
+  }
+  /** What another tab's write looks like here. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value == null) this.items.delete(key);
+    else this.items.set(key, value);
+    this.elsewhere.forEach((l) => l(key));
+  }
 }
 
 export class FakeConnectivity implements Connectivity {

@@ -1,12 +1,13 @@
 // The save steps and the layout the three administration create forms share.
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppContext } from '../../app/AppContext';
 import type { ApiResponse } from '../../core/net/ApiResponse';
 import {
   buildAppBar,
+  buildAppBarAction,
   FormController,
   FormScope,
   PageState,
@@ -56,19 +57,9 @@ export function AdminFormLayout({
   children: ReactNode;
 }) {
   const navigation = useNavigation<Navigation>();
-  const saveAction = (
-    <Pressable
-      accessibilityRole="button"
-      testID="action-保存"
-      onPress={() => void state.save()}
-      style={styles.save}
-    >
-      <Text style={styles.saveText}>保存</Text>
-    </Pressable>
-  );
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, title, true, [saveAction])}
+      {buildAppBar(navigation, title, true, [buildAppBarAction('保存', () => void state.save())])}
       <ScrollView style={styles.block} keyboardShouldPersistTaps="handled">
         <FormScope controller={state.formKey}>{children}</FormScope>
       </ScrollView>
@@ -79,6 +70,4 @@ export function AdminFormLayout({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   block: { marginTop: 5, paddingHorizontal: 20, backgroundColor: 'white' },
-  save: { paddingTop: 15, paddingRight: 20, paddingLeft: 8, alignSelf: 'flex-start' },
-  saveText: { fontSize: 20, color: 'rgba(0,0,0,0.87)' },
 });
