@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { signedInRig } from '../../testing/signedInRig';
@@ -70,8 +72,10 @@ describe.each(forms)('the create-$kind form', ({ path, cacheType, make, pick, on
     expect(closed[0]).toMatchObject({ code: 1 });
     expect(events.map((e) => e.kind)).toEqual(['loading', 'dismiss', 'success']);
     expect(events[2]).toEqual({ kind: 'success', message: '创建成功', durationMs: 1000 });
-    // The refresh asked for the unfiltered first page; its write runs unawaited.
-    expect(sent(path + '/filter')).toEqual(['{"pageIndex":1,"pageSize":20,"conditionDto":{"name":""}}']);
+    // The refresh, started as the form closed, asks for the unfiltered first page.
+    await waitFor(() =>
+      expect(sent(path + '/filter')).toEqual(['{"pageIndex":1,"pageSize":20,"conditionDto":{"name":""}}']),
+    );
     expect(await firstCachedName(cacheType)).toBe('新客户');
   });
 
