@@ -301,11 +301,20 @@ describe('whom a page is for', () => {
   });
 });
 
-test('after clearing, the file no longer holds the deleted rows', async () => {
+test.each([
+  ['a rollback journal', 'DELETE'],
+  ['a write-ahead log', 'WAL'],
+])('with %s, after clearing no file on the disk holds the deleted rows', async (_name, mode) => {
   const db = new LocalDatabase(driver);
+  await (await db.open()).execAsync(`PRAGMA journal_mode = ${mode}`);
   const name = '清华紫光采购项目';
   await db.writeCache(1, { code: 1, result: { data: [{ name, person: '陈建国' }] } });
+  await db.writeCache(3, { code: 1, result: { data: [{ name: '陈建国' }] } });
   await db.clearCache();
-  const bytes = fs.readFileSync(file);
-  for (const text of [name, '陈建国']) expect(bytes.includes(Buffer.from(text))).toBe(false);
+  const files = fs.readdirSync(dir).filter((f) => f.startsWith('corvane.db'));
+  expect(files).toContain('corvane.db');
+  for (const f of files) {
+    const bytes = fs.readFileSync(driver.inner.filePath(f));
+    for (const text of [name, '陈建国']) expect(bytes.includes(Buffer.from(text))).toBe(false);
+  }
 });
