@@ -179,14 +179,10 @@ test('the kind is always a bound argument', async () => {
   const cacheStatements = driver.statements.filter(
     (s) => s.sql.includes('local_cache') && !s.sql.startsWith('BEGIN'),
   );
-  const kinds = cacheStatements.filter(
-    (s) => s.sql.includes('cache_type=?') || s.sql.includes('cache_type = ?'),
-  );
-  for (const s of cacheStatements) expect(s.sql).not.toMatch(/cache_type\s*=\s*\d/);
-  expect(kinds.map((s) => s.params)).toEqual([
-    [0, NOBODY],
-    [2],
-    [2, '{"code":1}', 0, NOBODY],
+  for (const s of cacheStatements) expect(s.sql).not.toMatch(/cache_type\s*=\s*\d|\bk\s*=\s*\d/);
+  expect(cacheStatements.map((s) => s.params)).toEqual([
+    [2, 0, NOBODY],
+    [0, NOBODY, 2, '{"code":1}', 2, 0, NOBODY],
     [2, 0, NOBODY],
   ]);
 });
@@ -286,6 +282,23 @@ describe('whom a page is for', () => {
     await restarted.writeCache(3, { code: 1, page: 'member persons' });
     expect(await restarted.readCache(3)).toEqual({ code: 1, page: 'member persons' });
     expect(inspect().rows.map((r) => r.cache_type)).toEqual([3]);
+  });
+
+  test('a file another connection gave to someone else meanwhile is taken over whole by our next write', async () => {
+    const db = new LocalDatabase(driver);
+    as(db, admin);
+    await db.writeCache(1, { code: 1, page: 'admin leads' });
+    const other = new Database(file);
+    other.prepare('DELETE FROM local_cache').run();
+    other
+      .prepare('INSERT INTO local_cache (cache_type, content) VALUES (0, ?), (2, ?)')
+      .run(cacheOwnerOf(member), '{"code":1,"page":"member companies"}');
+    other.close();
+    expect(await db.readCache(2)).toEqual(FALLBACK);
+    await db.writeCache(1, { code: 1, page: 'admin again' });
+    expect(await db.readCache(1)).toEqual({ code: 1, page: 'admin again' });
+    expect(inspect().rows.map((r) => r.cache_type)).toEqual([1]);
+    expect(inspect().owner).toBe(cacheOwnerOf(admin));
   });
 
   test('a page stored before the owner was recorded is shown to no one and goes at the next write', async () => {

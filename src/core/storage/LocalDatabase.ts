@@ -117,37 +117,32 @@ export class LocalDatabase {
   }
 
   /**
-   * Replaces the page of one kind for the current owner; resolves with the new row id. Pages of
-   * another owner (or of none recorded) go first, and the owner row is written only into an empty
-   * table, so a page never comes to look like someone else's.
+   * Replaces the page of one kind for the current owner; resolves with the new row id. The kind's
+   * old row goes, and with it every page of another owner (or of none recorded); the owner row is
+   * written only into an empty table, and the page only beside its own owner row, so a page never
+   * comes to look like someone else's.
    */
   async writeCache(kind: CacheType, envelope: object): Promise<number> {
     const owner = this.owner();
     const db = await this.open();
     const content = JSON.stringify(envelope);
-    // Issued back to back on one connection: they run in this order.
-    const steps = [
-      db.runAsync(
-        'DELETE FROM local_cache WHERE (SELECT content FROM local_cache WHERE cache_type = ? LIMIT 1) IS NOT ?',
-        [OWNER_KIND, owner],
-      ),
-      db.runAsync(
-        'INSERT INTO local_cache (cache_type, content) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM local_cache)',
-        [OWNER_KIND, owner],
-      ),
-      db.runAsync('DELETE FROM local_cache WHERE cache_type = ?', [kind]),
-    ];
-    // Stored only under our own owner row, whichever step before it failed.
-    const insert = db.runAsync(
-      'INSERT INTO local_cache (cache_type, content) SELECT ?, ? WHERE (SELECT content FROM local_cache WHERE cache_type = ? LIMIT 1) IS ?',
-      [kind, content, OWNER_KIND, owner],
+    // Issued back to back on one connection: the delete runs before the insert.
+    const deletion = db.runAsync(
+      'DELETE FROM local_cache WHERE cache_type = ? OR (SELECT content FROM local_cache WHERE cache_type = ? LIMIT 1) IS NOT ?',
+      [kind, OWNER_KIND, owner],
     );
-    // Awaited together, so a failing step leaves no unhandled failure of a later one behind.
-    const [, inserted] = await Promise.all([Promise.all(steps), insert]);
+    // One statement for the owner row and the page: SQLite reads the table as it was before it
+    // inserts either, so an empty table takes both and a table of our own the page alone.
+    const insert = db.runAsync(
+      'INSERT INTO local_cache (cache_type, content) SELECT k, c FROM (SELECT ? AS k, ? AS c UNION ALL SELECT ?, ?) ' +
+        'WHERE NOT EXISTS (SELECT 1 FROM local_cache) OR (k = ? AND (SELECT content FROM local_cache WHERE cache_type = ? LIMIT 1) IS ?)',
+      [OWNER_KIND, owner, kind, content, kind, OWNER_KIND, owner],
+    );
+    // Both are awaited together, so a failing delete leaves no unhandled insert failure behind.
+    const [, inserted] = await Promise.all([deletion, insert]);
     if (inserted.changes === 0) throw new Error('the cache holds another member’s pages');
-    const id = inserted.lastInsertRowId;
     this.unreadable.delete(kind);
-    return id;
+    return inserted.lastInsertRowId;
   }
 
   /** The stored envelope map when it was stored for the current owner, else the fallback envelope. */
@@ -155,7 +150,7 @@ export class LocalDatabase {
     if (this.unreadable.has(kind)) return { ...CACHE_FALLBACK };
     const owner = this.owner();
     const db = await this.open();
-    // Page and owner are checked by one statement: no write can come between them.
+    // Page and owner are read by one statement: no write can come between them.
     const row = await db.getFirstAsync<{ content: string }>(
       'SELECT * FROM local_cache WHERE cache_type=? AND (SELECT content FROM local_cache WHERE cache_type = ? LIMIT 1) IS ? LIMIT 1',
       [kind, OWNER_KIND, owner],
