@@ -114,6 +114,8 @@ test('with the lead list’s refresh stalled after a lead is created, the form c
     await shown(page, '创建成功').waitFor({ timeout: 5_000 });
     assert.equal(JSON.parse(requestsTo(app, '/app/company')[0].body).name, '停滞之后的公司');
     await field('公司名称').waitFor({ state: 'hidden', timeout: 5_000 });
+    // The company list the dashboard opens next shows the new company.
+    await shown(page, '停滞之后的公司').waitFor(LONG);
   } finally {
     await app.close();
   }
