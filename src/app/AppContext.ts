@@ -14,6 +14,7 @@ import type { PersonService } from '../core/services/PersonService';
 import type { ProductService } from '../core/services/ProductService';
 import type { ServiceHost } from '../core/services/ServiceHost';
 import type { TeamService } from '../core/services/TeamService';
+import { cacheOwnerOf } from '../core/storage/cacheOwner';
 import type { LocalDatabase } from '../core/storage/LocalDatabase';
 import type { TokenStore } from '../core/storage/TokenStore';
 import type { AddressLookup } from '../platform/location/Geocoder';
@@ -90,6 +91,8 @@ export class AppContext implements ServiceHost {
     this.permissionHelper = clients.permissionHelper;
     this.tokenStore = clients.tokenStore;
     this.database = clients.database;
+    // The cache serves a page only to the member it was stored for.
+    this.database.owner = () => cacheOwnerOf(this.account);
     this.deviceInfo = clients.deviceInfo;
     this.addressLookup = clients.addressLookup;
   }
@@ -135,9 +138,10 @@ export class AppContext implements ServiceHost {
     // The account reply may land long after a sign-in as someone else (30 s limit, 3 s splash).
     const superseded = () => generation !== this.sessionGeneration;
     let payload: Record<string, unknown>;
+    let stored: boolean;
     try {
       payload = await this.tokenStore.payload();
-      await this.tokenStore.readToken();
+      stored = (await this.tokenStore.readToken()) != null;
       await this.tokenStore.expiryDate();
     } catch {
       // A malformed token: no account, and the token stays stored.
@@ -152,8 +156,9 @@ export class AppContext implements ServiceHost {
     if (superseded()) return;
     if (expired) {
       this.removeToken();
-      // The pages cached under that token are not for whoever signs in next.
-      this.clearListCache().catch((e) => console.log(String(e)));
+      // The pages an expired session cached go with it. With no token at all there is nothing to
+      // end, and the cache is left alone: a signed-out start never loads the database engine.
+      if (stored) this.clearListCache().catch((e) => console.log(String(e)));
     } else {
       const activation = this.activateSession();
       await Promise.all([networkReady.catch(() => undefined), activation.catch(() => undefined)]);
