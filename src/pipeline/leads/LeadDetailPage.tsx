@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import {
   I18nManager,
@@ -26,6 +26,7 @@ import {
   usePageState,
   type Navigation,
 } from '../../ui/common';
+import { useKeptScrollPlace } from '../../ui/common/coveredPages';
 import { buildThinDivider } from '../customers/buildThinDivider';
 import type { PipelineRouteParams } from '../pipelineRoutes';
 import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
@@ -131,8 +132,13 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
     ),
     [s, navigation, width],
   );
+  // Back from a linked person or company, the detail is where the user left it.
+  const { ref, onScrolled } = useKeptScrollPlace<FlashListRef<DetailRow>>();
   return (
     <FlashList
+      ref={ref}
+      onScroll={onScrolled}
+      scrollEventThrottle={16}
       testID="lead-detail"
       data={rows}
       renderItem={renderItem}
