@@ -127,10 +127,11 @@ async function visits(webDir: string, seed: number): Promise<Visit[]> {
       });
     await untilQuiet(page, 300);
     await slowCpu(page);
+    // The rows of the list as the user scrolled it, before any visit.
+    const rowsShown = await page.locator(TILES).count();
     const out: Visit[] = [];
     // The first visit also loads and compiles the detail page's code: it is not counted.
     for (let round = -1; round < ROUNDS; round++) {
-      const rowsShown = await page.locator(TILES).count();
       const open = await tapUntilPainted(page, TILES, '[data-testid="stage-stepper"]');
       await untilQuiet(page, 500, 120_000);
       const rowsCovered = await page.locator(TILES).count();

@@ -66,7 +66,6 @@ export function PagedFlashList<T>({ state: s, renderRow, separator, testID }: Pa
     () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
     [refreshing, onRefresh],
   );
-  const atTop = useCallback(() => s.scrollController.offset <= 0, [s]);
   const renderItem = useCallback(
     ({ item }: { item: T }) => <Row item={item} render={renderRow as (item: unknown) => ReactElement} />,
     [renderRow],
@@ -75,7 +74,7 @@ export function PagedFlashList<T>({ state: s, renderRow, separator, testID }: Pa
     const Footer = () => <PagedListFooter state={s} />;
     return Footer;
   }, [s]);
-  const { ref, onScrolled } = useKeptScrollPlace<FlashListRef<T>>();
+  const { ref, onScrolled, atTop } = useKeptScrollPlace<FlashListRef<T>>();
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!onScrolled(e)) return;

@@ -35,7 +35,7 @@ interface OffsetScrollable {
 /**
  * Keeps a vertical list's place across the time its page is covered: `onScrolled` records each
  * position the user scrolls to (and tells whether the report is one), and when the page is shown
- * again the list goes back there. A hidden list reports a zero-sized window at offset 0; that is
+ * again the list goes back there. `atTop` tells whether this list, as drawn, is at its top. A hidden list reports a zero-sized window at offset 0; that is
  * no place of the user's, and is not taken.
  */
 export function useKeptScrollPlace<R extends OffsetScrollable>() {
@@ -50,5 +50,6 @@ export function useKeptScrollPlace<R extends OffsetScrollable>() {
   useLayoutEffect(() => {
     if (place.current > 0) ref.current?.scrollToOffset({ offset: place.current, animated: false });
   }, []);
-  return { ref, onScrolled };
+  const atTop = useCallback(() => place.current <= 0, []);
+  return { ref, onScrolled, atTop };
 }
