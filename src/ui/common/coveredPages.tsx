@@ -35,8 +35,9 @@ interface OffsetScrollable {
 /**
  * Keeps a vertical list's place across the time its page is covered: `onScrolled` records each
  * position the user scrolls to (and tells whether the report is one), and when the page is shown
- * again the list goes back there. `atTop` tells whether this list, as drawn, is at its top. A hidden list reports a zero-sized window at offset 0; that is
- * no place of the user's, and is not taken.
+ * again the list goes back there. A hidden list reports a zero-sized window at offset 0; that is
+ * no place of the user's, and is not taken. `atTop` tells whether this list, as drawn, is at its
+ * top.
  */
 export function useKeptScrollPlace<R extends OffsetScrollable>() {
   const ref = useRef<R>(null);
