@@ -53,8 +53,10 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
       <MaterialIcons name="more-vert" size={24} color="black" />
     </Pressable>
   );
-  const menuItems = (
-    <Modal transparent visible={s.menuOpen} animationType="none" onRequestClose={() => s.closeMenu()}>
+  // Drawn only while open: a closed modal takes a further render to leave the screen, and an entry
+  // that opens a page closes the menu as this page freezes, covered.
+  const menuItems = s.menuOpen ? (
+    <Modal transparent visible animationType="none" onRequestClose={() => s.closeMenu()}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => s.closeMenu()}>
         <View style={styles.menu}>
           <MenuEntry icon="add-comment" text="添加跟进" onPress={() => void s.openFollowUp(navigation)} />
@@ -62,7 +64,7 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
         </View>
       </Pressable>
     </Modal>
-  );
+  ) : null;
 
   return (
     <View style={styles.page}>

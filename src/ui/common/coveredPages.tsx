@@ -3,7 +3,14 @@
 // zero-sized window, mounts every loaded row and takes its position for the end of the list.
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import React, { useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Freeze } from 'react-freeze';
 
@@ -15,7 +22,13 @@ export const STACK_SCREEN_OPTIONS = {
 
 function FreezeWhileCovered({ children }: { children: ReactNode }): ReactElement {
   const focused = useIsFocused();
-  return <Freeze freeze={!focused}>{children}</Freeze>;
+  const [frozen, setFrozen] = useState(false);
+  // The page first commits what it did on its way out (a menu that closes as it opens the next
+  // page), then freezes; both before the browser lays the hidden page out. Shown again, it thaws
+  // at once.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the second render is the freeze itself
+  useLayoutEffect(() => setFrozen(!focused), [focused]);
+  return <Freeze freeze={!focused && frozen}>{children}</Freeze>;
 }
 
 const freezeCoveredPage = ({ children }: { children: ReactElement }) => (
