@@ -45,6 +45,8 @@ export interface OpenOptions {
   privacyAgreed?: boolean;
   geolocation?: { latitude: number; longitude: number };
   viewport?: { width: number; height: number };
+  /** A touch screen, as a phone's browser has. */
+  hasTouch?: boolean;
   /** Runs before the first navigation (init scripts, routes). */
   beforeNavigate?: (context: BrowserContext) => Promise<unknown> | void;
 }
@@ -60,6 +62,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     locale: 'zh-CN',
     permissions: options.geolocation ? ['geolocation'] : [],
     geolocation: options.geolocation,
+    hasTouch: options.hasTouch,
   });
   const storage: Record<string, string> = {};
   if (options.signedInAs) {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import {
   I18nManager,
@@ -26,6 +26,7 @@ import {
   usePageState,
   type Navigation,
 } from '../../ui/common';
+import { useKeptScrollPlace } from '../../ui/common/coveredPages';
 import { buildThinDivider } from '../customers/buildThinDivider';
 import type { PipelineRouteParams } from '../pipelineRoutes';
 import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
@@ -52,8 +53,10 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
       <MaterialIcons name="more-vert" size={24} color="black" />
     </Pressable>
   );
-  const menuItems = (
-    <Modal transparent visible={s.menuOpen} animationType="none" onRequestClose={() => s.closeMenu()}>
+  // Drawn only while open: a closed modal takes a further render to leave the screen, and an entry
+  // that opens a page closes the menu as this page freezes, covered.
+  const menuItems = s.menuOpen ? (
+    <Modal transparent visible animationType="none" onRequestClose={() => s.closeMenu()}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => s.closeMenu()}>
         <View style={styles.menu}>
           <MenuEntry icon="add-comment" text="添加跟进" onPress={() => void s.openFollowUp(navigation)} />
@@ -61,7 +64,7 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
         </View>
       </Pressable>
     </Modal>
-  );
+  ) : null;
 
   return (
     <View style={styles.page}>
@@ -131,8 +134,13 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
     ),
     [s, navigation, width],
   );
+  // Back from a linked person or company, the detail is where the user left it.
+  const { ref, onScrolled } = useKeptScrollPlace<FlashListRef<DetailRow>>();
   return (
     <FlashList
+      ref={ref}
+      onScroll={onScrolled}
+      scrollEventThrottle={16}
       testID="lead-detail"
       data={rows}
       renderItem={renderItem}
