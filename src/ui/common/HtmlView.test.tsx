@@ -145,3 +145,44 @@ test('one engine draws many entries and a redraw of the page rebuilds none of it
   warn.mockRestore();
   expect(rebuilds).toEqual([]);
 });
+
+test.each([
+  ['headings in headings', '<h1><h1><h1><h1>字</h1></h1></h1></h1>'],
+  ['a heading in large text', '<span style="font-size:28px"><h1><big><big>字</big></big></h1></span>'],
+  [
+    'relative sizes nested',
+    '<span style="font-size:larger"><span style="font-size:larger"><span style="font-size:200%">字</span></span></span>',
+  ],
+  ['small in small', '<small><small><small><sub><sub>字</sub></sub></small></small></small>'],
+])('text sizes stay readable and within bounds: %s', async (_name, html) => {
+  await render(
+    <HtmlView contentWidth={300} staticHost={STATIC_HOST} launcher={new FakeUrlLauncher()} html={html} />,
+  );
+  const size = (StyleSheet.flatten(screen.getByText('字').props.style as StyleProp<TextStyle>).fontSize ??
+    14) as number;
+  expect(size).toBeGreaterThanOrEqual(10);
+  expect(size).toBeLessThanOrEqual(28);
+});
+
+test('what an entry may style is drawn: text colour, weight, size and alignment, and the tags own spacing', async () => {
+  await render(
+    <HtmlView
+      contentWidth={300}
+      staticHost={STATIC_HOST}
+      launcher={new FakeUrlLauncher()}
+      html={
+        '<p style="text-align:center">段落</p>' +
+        '<span style="color:#c00;font-weight:bold;font-size:18px;margin:-9px;position:absolute">红字</span>'
+      }
+    />,
+  );
+  const look = StyleSheet.flatten(screen.getByText('红字').props.style as StyleProp<TextStyle>);
+  expect(look).toMatchObject({ color: '#c00', fontWeight: 'bold', fontSize: 18 });
+  expect(look).not.toHaveProperty('position');
+  expect(look).not.toHaveProperty('margin');
+  expect(StyleSheet.flatten(screen.getByText('段落').props.style as StyleProp<TextStyle>).textAlign).toBe(
+    'center',
+  );
+  const paragraph = StyleSheet.flatten(screen.getByTestId('p').props.style as StyleProp<ViewStyle>);
+  expect(paragraph).toMatchObject({ marginTop: 14, marginBottom: 14 });
+});

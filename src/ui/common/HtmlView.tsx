@@ -25,8 +25,19 @@ export function isWebAddress(href: string): boolean {
   return /^https?:\/\/[^\s/]/i.test(href);
 }
 
+// Tags that size their text relative to the enclosing text get fixed sizes, so that nesting them
+// cannot make the text grow (or shrink) without bound.
 const TAGS_STYLES: MixedStyleRecord = {
   a: { color: LINK_COLOR, textDecorationLine: 'underline', textDecorationColor: LINK_COLOR },
+  h1: { fontSize: 24 },
+  h2: { fontSize: 20 },
+  h3: { fontSize: 18 },
+  h4: { fontSize: 16 },
+  h5: { fontSize: 14 },
+  h6: { fontSize: 12 },
+  small: { fontSize: 12 },
+  sub: { fontSize: 11 },
+  sup: { fontSize: 11 },
 };
 const PLAIN: MixedStyleDeclaration = {};
 
@@ -68,6 +79,9 @@ export function HtmlEngine({ staticHost, launcher, baseStyle = PLAIN, children }
       baseStyle={baseStyle}
       systemFonts={defaultSystemFonts}
       emSize={14}
+      // Given outright: the provider's own defaults are not applied to a function component.
+      enableUserAgentStyles
+      enableCSSInlineProcessing
     >
       <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
     </TRenderEngineProvider>

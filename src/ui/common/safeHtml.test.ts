@@ -81,6 +81,11 @@ test.each([
     '<div>ab</div>',
   ],
   [
+    'deep nesting is drawn inline',
+    '<div><div><div><div><div><div><div><div><div><div><div><div><div><div>深</div></div></div></div></div></div></div></div></div></div></div></div></div></div>',
+    '<div><div><div><div><div><div><div><div><div><div><div><div><span><span>深</span></span></div></div></div></div></div></div></div></div></div></div></div></div>',
+  ],
+  [
     'event handlers, classes and ids go',
     '<p onclick="alert(1)" class="c" id="i" onmouseover="x()">文</p>',
     '<p>文</p>',
@@ -94,6 +99,7 @@ test.each([
   ['color:url(https://t.example/a)', ''],
   ['font-size:2000%', 'font-size:28px'],
   ['font-size: x-large', 'font-size:x-large'],
+  ['font-size:larger;font-size:smaller', ''],
   ['posi/**/tion:absolute;color:blue', 'color:blue'],
   ['\\70 osition:absolute', ''],
   ['text-align:-webkit-center', ''],

@@ -120,11 +120,14 @@ const BLOCK_TAGS = new Set([
 
 const COLOR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([0-9.,%\s]+\)|[a-z]{3,20})$/;
 const FONT_SIZE = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)$/;
-const FONT_SIZE_WORDS = /^(xx-small|x-small|small|medium|large|x-large|xx-large|smaller|larger)$/;
+// Sizes relative to the enclosing text (smaller, larger) would grow without bound when nested.
+const FONT_SIZE_WORDS = /^(xx-small|x-small|small|medium|large|x-large|xx-large)$/;
 const PX_PER: Record<string, number> = { px: 1, pt: 4 / 3, em: 14, rem: 14, '%': 0.14 };
 /** Text sizes an entry may ask for, in pixels: readable, and never a box of its own. */
 const MIN_FONT_PX = 10;
 const MAX_FONT_PX = 28;
+/** Deeper elements are drawn inline: nested blocks and lists would indent the text out of the row. */
+const MAX_NESTING = 12;
 
 /** The inline styles kept, each with the values it may take (a cleaned value, or null). */
 const STYLE_RULES: Record<string, (value: string) => string | null> = {
@@ -183,12 +186,12 @@ export function ownImageAddress(src: string | undefined, staticHost: string): st
   return address.toLowerCase().startsWith(staticHost.toLowerCase() + '/') ? address : null;
 }
 
-function cleanChildren(parent: NodeWithChildren, staticHost: string, inLink: boolean): void {
+function cleanChildren(parent: NodeWithChildren, staticHost: string, inLink: boolean, depth: number): void {
   const kept: Node[] = [];
   for (const child of parent.children) {
     if (isDomText(child)) kept.push(child);
     else if (isDomElement(child)) {
-      const cleaned = cleanElement(child, staticHost, inLink);
+      const cleaned = cleanElement(child, staticHost, inLink, depth + 1);
       if (cleaned) kept.push(cleaned);
     }
     // Comments and directives are left out.
@@ -201,7 +204,7 @@ function cleanChildren(parent: NodeWithChildren, staticHost: string, inLink: boo
   });
 }
 
-function cleanElement(element: Element, staticHost: string, inLink: boolean): Node | null {
+function cleanElement(element: Element, staticHost: string, inLink: boolean, depth: number): Node | null {
   const { name, attribs } = element;
   if (DROPPED_TAGS.has(name)) return null;
   if (name === 'img') {
@@ -221,12 +224,12 @@ function cleanElement(element: Element, staticHost: string, inLink: boolean): No
     if (style) kept['style'] = style;
   }
   element.attribs = kept;
-  if (inLink) {
+  if (inLink || depth > MAX_NESTING) {
     if (name !== 'br') element.name = 'span';
   } else if (!KEPT_TAGS.has(name)) {
     element.name = BLOCK_TAGS.has(name) ? 'div' : 'span';
   }
-  cleanChildren(element, staticHost, link);
+  cleanChildren(element, staticHost, link, depth);
   return element;
 }
 
@@ -235,5 +238,5 @@ function cleanElement(element: Element, staticHost: string, inLink: boolean): No
  * text, images stay only when they come from `staticHost`.
  */
 export function cleanDocument(document: NodeWithChildren, staticHost: string): void {
-  cleanChildren(document, staticHost, false);
+  cleanChildren(document, staticHost, false, 0);
 }
