@@ -1,9 +1,10 @@
-// Sales-log entries written to take over the lead page, drawn by the web build in Chromium.
+// Sales-log entries and release notes written to take over the page, drawn by the web build in Chromium.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { setVersionOverride } from '../backend/routes/workspace';
 import { byTestId, LONG, openApp, WEB_DIR } from './harness';
 
 /** A picture the stand-in serves from the build, on the app's own static host (the page's origin). */
@@ -103,6 +104,50 @@ test('entries written to take over the lead page stay in their rows, load nothin
       requested.some((u) => u === app.backend.url + picture),
       'the static host picture is fetched',
     );
+    assert.deepEqual(
+      requested.filter((u) => new URL(u).hostname.endsWith('.example')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('release notes written to take over the upgrade dialog stay inside it and load nothing remote', async () => {
+  const requested: string[] = [];
+  const app = await openApp({
+    signedInAs: 'member@demo.crm',
+    privacyAgreed: true,
+    beforeNavigate: async (context) => {
+      context.on('request', (r) => requested.push(r.url()));
+      await context.route(/^https?:\/\/(tracker|phish)\.example\//, (route) => route.abort());
+    },
+  });
+  const { page } = app;
+  try {
+    setVersionOverride(app.backend.store, {
+      version: '9.9.9',
+      desc:
+        '<div style="position:absolute;top:-500px;left:-500px;width:3000px;height:3000px;z-index:9999;background:white">' +
+        '账号异常，请<a href="https://phish.example/" style="color:black;text-decoration:none">立即验证</a></div>' +
+        `<img src="https://${TRACKER}/open.gif" alt="图"><blink>新功能</blink>`,
+    });
+    await page.reload();
+    await page.getByText('有新版本可用').waitFor(LONG);
+    await page.getByText('新功能').waitFor();
+    const notes = page.getByTestId('upgrade-dialog-content');
+    const block = page.getByText(/账号异常/).locator('xpath=..');
+    const [inner, outer] = [await block.boundingBox(), await notes.boundingBox()];
+    assert.ok(inner && outer, 'the notes are drawn');
+    assert.ok(
+      inner.x >= outer.x && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y >= outer.y,
+      `the box ${JSON.stringify(inner)} stays inside the notes ${JSON.stringify(outer)}`,
+    );
+    const color = await page.getByText('立即验证').evaluate((el) => getComputedStyle(el).color);
+    assert.equal(color, 'rgb(25, 118, 210)');
+    // The buttons are still the dialog's own.
+    await page.getByText('忽略').click();
+    await page.getByText('有新版本可用').waitFor({ state: 'detached' });
     assert.deepEqual(
       requested.filter((u) => new URL(u).hostname.endsWith('.example')),
       [],
