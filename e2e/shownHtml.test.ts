@@ -24,17 +24,26 @@ function ownPicture(): string {
 
 const TRACKER = 'tracker.example';
 
-test('entries written to take over the lead page stay in their rows, load nothing remote and draw links as links', async () => {
+/** The app signed in, every request of its browser recorded; none may reach the outside. */
+async function openWatched(email: string) {
   const requested: string[] = [];
   const app = await openApp({
-    signedInAs: 'admin@demo.crm',
+    signedInAs: email,
     privacyAgreed: true,
     beforeNavigate: async (context) => {
       context.on('request', (r) => requested.push(r.url()));
-      // Nothing may reach the outside; a request that tried is still seen above.
+      // A request that tried is still recorded above.
       await context.route(/^https?:\/\/(tracker|phish)\.example\//, (route) => route.abort());
     },
   });
+  return { app, requested };
+}
+
+/** Requests that left for a host other than the app's own. */
+const outside = (requested: string[]) => requested.filter((u) => new URL(u).hostname.endsWith('.example'));
+
+test('entries written to take over the lead page stay in their rows, load nothing remote and draw links as links', async () => {
+  const { app, requested } = await openWatched('admin@demo.crm');
   const { page } = app;
   try {
     const picture = ownPicture();
@@ -104,25 +113,14 @@ test('entries written to take over the lead page stay in their rows, load nothin
       requested.some((u) => u === app.backend.url + picture),
       'the static host picture is fetched',
     );
-    assert.deepEqual(
-      requested.filter((u) => new URL(u).hostname.endsWith('.example')),
-      [],
-    );
+    assert.deepEqual(outside(requested), []);
   } finally {
     await app.close();
   }
 });
 
 test('release notes written to take over the upgrade dialog stay inside it and load nothing remote', async () => {
-  const requested: string[] = [];
-  const app = await openApp({
-    signedInAs: 'member@demo.crm',
-    privacyAgreed: true,
-    beforeNavigate: async (context) => {
-      context.on('request', (r) => requested.push(r.url()));
-      await context.route(/^https?:\/\/(tracker|phish)\.example\//, (route) => route.abort());
-    },
-  });
+  const { app, requested } = await openWatched('member@demo.crm');
   const { page } = app;
   try {
     setVersionOverride(app.backend.store, {
@@ -148,10 +146,7 @@ test('release notes written to take over the upgrade dialog stay inside it and l
     // The buttons are still the dialog's own.
     await page.getByText('忽略').click();
     await page.getByText('有新版本可用').waitFor({ state: 'detached' });
-    assert.deepEqual(
-      requested.filter((u) => new URL(u).hostname.endsWith('.example')),
-      [],
-    );
+    assert.deepEqual(outside(requested), []);
   } finally {
     await app.close();
   }
