@@ -12,12 +12,17 @@ import { replyText } from '../ui/common/replyText';
 export const UPGRADE_TITLE = '有新版本可用';
 export const DEFAULT_RELEASE_NOTES = '修复bug，改善用户体验';
 
-/** Tags of the release notes that are never rendered. */
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'style'];
-
 export type VersionCheckOptions = Pick<ApiClientOptions, 'fetchImpl' | 'requestTimeoutMs'>;
 
-function ReleaseNotes({ version, desc }: { version: string; desc: string | undefined }) {
+function ReleaseNotes({
+  version,
+  desc,
+  appContext,
+}: {
+  version: string;
+  desc: string | undefined;
+  appContext: AppContext;
+}) {
   const { width } = useWindowDimensions();
   return (
     <ScrollView style={{ maxHeight: 360 }} testID="upgrade-dialog-content">
@@ -27,8 +32,9 @@ function ReleaseNotes({ version, desc }: { version: string; desc: string | undef
       ) : (
         <HtmlView
           contentWidth={Math.max(width - 96, 100)}
-          source={{ html: desc }}
-          ignoredDomTags={IGNORED_TAGS}
+          html={desc}
+          staticHost={appContext.config.staticHost}
+          launcher={appContext.platform.urlLauncher}
         />
       )}
     </ScrollView>
@@ -77,7 +83,7 @@ export async function checkForNewVersion(
     const desc = typeof file['desc'] === 'string' ? file['desc'] : undefined;
     showDialog({
       title: UPGRADE_TITLE,
-      content: <ReleaseNotes version={replyText(version)} desc={desc} />,
+      content: <ReleaseNotes version={replyText(version)} desc={desc} appContext={appContext} />,
       dismissable: false,
       actions: [
         { label: '忽略', onPress: (close) => close() },

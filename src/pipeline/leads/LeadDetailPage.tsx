@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { HtmlView } from '../../ui/common/HtmlView';
+import { HtmlEngine, HtmlSource } from '../../ui/common/HtmlView';
 import { TagChip } from '../../ui/common/material';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
@@ -121,8 +121,12 @@ const rowType = (row: DetailRow) => row.kind;
 const rowKey = (row: DetailRow, index: number) => `${row.kind}-${index}`;
 const EndSpace = () => <View style={{ height: 50 }} />;
 
+/** The sales log's body text. */
+const LOG_TEXT = { fontWeight: '300' } as const;
+
 function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Navigation }) {
   const { width } = useWindowDimensions();
+  const { config, platform } = useAppContext();
   const { lead, selectedTab } = s;
   // The rows change with the lead and the tab only, and each is a new object then, so that it
   // draws again; the menu's rebuilds keep them.
@@ -136,18 +140,21 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Nav
   );
   // Back from a linked person or company, the detail is where the user left it.
   const { ref, onScrolled } = useKeptScrollPlace<FlashListRef<DetailRow>>();
+  // One HTML engine draws every log entry of the page.
   return (
-    <FlashList
-      ref={ref}
-      onScroll={onScrolled}
-      scrollEventThrottle={16}
-      testID="lead-detail"
-      data={rows}
-      renderItem={renderItem}
-      getItemType={rowType}
-      keyExtractor={rowKey}
-      ListFooterComponent={EndSpace}
-    />
+    <HtmlEngine staticHost={config.staticHost} launcher={platform.urlLauncher} baseStyle={LOG_TEXT}>
+      <FlashList
+        ref={ref}
+        onScroll={onScrolled}
+        scrollEventThrottle={16}
+        testID="lead-detail"
+        data={rows}
+        renderItem={renderItem}
+        getItemType={rowType}
+        keyExtractor={rowKey}
+        ListFooterComponent={EndSpace}
+      />
+    </HtmlEngine>
   );
 }
 
@@ -384,11 +391,7 @@ function SalesLogEntry({ entry: e, width }: { entry: JsonMap; width: number }) {
         {e['actionType'] === 1 ? (
           <Text style={{ color: GREY }}>{replyText(e['title'])}</Text>
         ) : typeof e['agenda'] === 'string' ? (
-          <HtmlView
-            contentWidth={width - 20}
-            source={{ html: e['agenda'] }}
-            baseStyle={{ fontWeight: '300' }}
-          />
+          <HtmlSource contentWidth={width - 20} html={e['agenda']} />
         ) : (
           <Text />
         )}

@@ -6,3 +6,5 @@ export const GREY400 = '#BDBDBD';
 export const GREY600 = '#757575';
 export const DIVIDER_COLOR = '#E0E0E0';
 export const ERROR_COLOR = '#D32F2F';
+/** Links in shown HTML, always in this colour and underlined. */
+export const LINK_COLOR = '#1976D2';
