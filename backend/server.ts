@@ -48,6 +48,8 @@ export interface BackendOptions {
   demoPassword?: string;
   jwtSecret?: string;
   tokenLifetimeSeconds?: number;
+  /** The bytes of check-in photos kept in memory; the oldest go first beyond it. */
+  photoStoreBytes?: number;
   /** Test switches under /__control: failures, and the request, page-view and upload logs. */
   control?: boolean;
   quiet?: boolean;
@@ -63,13 +65,19 @@ export interface Backend {
   pageViews: unknown[];
   failures: Failure[];
   options: Required<
-    Pick<BackendOptions, 'captchaCode' | 'smsCode' | 'demoPassword' | 'tokenLifetimeSeconds'>
+    Pick<
+      BackendOptions,
+      'captchaCode' | 'smsCode' | 'demoPassword' | 'tokenLifetimeSeconds' | 'photoStoreBytes'
+    >
   >;
   signToken(account: Account, lifetimeSeconds?: number): Promise<string>;
   close(): Promise<void>;
 }
 
 export const API = '/api/crm/v1/';
+
+/** What the kept check-in photos may take in memory, so the stand-in can be left running. */
+export const DEFAULT_PHOTO_STORE_BYTES = 64 * 1024 * 1024;
 
 /** Paths that need no bearer token. */
 const OPEN_PATHS = new Set(['signin', 'pub/getVerify', 'basicInfo', 'mobile/code', 'app/welcome/signup']);
@@ -109,6 +117,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<Backend> 
     smsCode: opts.smsCode ?? '654321',
     demoPassword: opts.demoPassword ?? 'demo1234',
     tokenLifetimeSeconds: opts.tokenLifetimeSeconds ?? 7 * 24 * 3600,
+    photoStoreBytes: opts.photoStoreBytes ?? DEFAULT_PHOTO_STORE_BYTES,
   };
   const secretText = opts.jwtSecret ?? randomBytes(32).toString('hex');
   const secret = new TextEncoder().encode(secretText);

@@ -2,7 +2,9 @@
 // byte a cold load in Chromium is sent before the splash is drawn), beside a blank Expo app with
 // the same navigation packages built in the same run; the sizes of the exports; and where the
 // start-up script's weight comes from (by package, from the source map).
-// Goal: bytes before the first screen at most 1.25x the blank app's.
+// Goals: bytes before the first screen at most 1.25x the blank app's; a signed-out start fetches
+// no database engine (SQLite worker, wasm) before the welcome page, beside a signed-in start that
+// loads it during the splash.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -145,10 +147,18 @@ async function main() {
   const bytes = (load: ColdLoad) => load.before.reduce((n, r) => n + r.bytes, 0);
   const app: ColdLoad[] = [];
   const blank: ColdLoad[] = [];
+  const signedIn: ColdLoad[] = [];
   for (let i = 0; i < LOADS; i++) {
     app.push(await coldLoad(builds.app, { launch: true }));
     blank.push(await coldLoad(builds.blank));
+    signedIn.push(await coldLoad(builds.app, { launch: true, signedInAs: 'admin@demo.crm' }));
   }
+  // The database engine: expo-sqlite's worker script and its wasm.
+  const engineBytes = (load: ColdLoad) =>
+    load.beforeLaunch
+      .filter((r) => /\/worker-[^/]*\.js$|\.wasm$/.test(r.url))
+      .reduce((n, r) => n + r.bytes, 0);
+  const signedOutEngine = median(app.map(engineBytes));
   const byFile = (rows: { url: string; bytes: number }[]) =>
     rows.map((r) => ({
       measure:
@@ -168,6 +178,16 @@ async function main() {
       fmtBytes,
       GOAL,
     ),
+    {
+      ...against(
+        'SQLite worker and wasm fetched before the welcome page (signed-out start)',
+        signedOutEngine,
+        { label: 'signed-in start, before the shell', value: median(signedIn.map(engineBytes)) },
+        fmtBytes,
+      ),
+      goal: '0 B',
+      met: signedOutEngine === 0,
+    },
     { measure: 'of which:', value: '' },
     ...byFile(app[0].before),
     { measure: 'fetched after it, up to the launch page:', value: '' },

@@ -74,6 +74,8 @@ export interface ColdLoad {
   launch: number | undefined;
   /** Every file and reply asked for before the frame that draws the first screen began. */
   before: { url: string; bytes: number }[];
+  /** With `launch`: every file and reply asked for before the launch page was painted. */
+  beforeLaunch: { url: string; bytes: number }[];
   /** Every file and reply served, with its arrival after the first screen (ms, negative: before). */
   all: { url: string; bytes: number; at: number }[];
   longTaskMs: number;
@@ -84,6 +86,8 @@ export interface ColdLoad {
 export interface LoadOptions {
   /** Waits for the launch page after the 3 s timer (the app; the blank app has no timer). */
   launch?: boolean;
+  /** Starts with a stored token of this account (and the privacy terms accepted). */
+  signedInAs?: string;
   /** Before the heap is taken: moves on to the page to measure it on. */
   heapOn?: (page: import('playwright-core').Page) => Promise<void>;
 }
@@ -171,6 +175,14 @@ export async function coldLoad(webDir: string, options: LoadOptions = {}): Promi
     });
     // The loader that runs this file names functions through a helper the page does not have.
     await context.addInitScript({ content: `var __name = (f) => f; (${probe.toString()})();` });
+    const account = backend.store.accounts.find((a) => a.email === options.signedInAs);
+    if (options.signedInAs && !account) throw new Error('no account ' + options.signedInAs);
+    if (account) {
+      const stored = { auth: await backend.signToken(account), agreePrivacy: '1' };
+      await context.addInitScript((items: Record<string, string>) => {
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, stored);
+    }
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -188,6 +200,10 @@ export async function coldLoad(webDir: string, options: LoadOptions = {}): Promi
     const before = files.served
       .filter((r) => r.at <= firstScreenAt)
       .map((r) => ({ url: r.path, bytes: r.bytes }));
+    const launchAt = marks.launch !== undefined ? origin + marks.launch : -Infinity;
+    const beforeLaunch = files.served
+      .filter((r) => r.at <= launchAt)
+      .map((r) => ({ url: r.path, bytes: r.bytes }));
     let heap: number | undefined;
     if (options.heapOn) {
       await options.heapOn(page);
@@ -202,6 +218,7 @@ export async function coldLoad(webDir: string, options: LoadOptions = {}): Promi
       launch:
         marks.launch !== undefined && marks.timer !== undefined ? marks.launch - marks.timer : undefined,
       before,
+      beforeLaunch,
       all: files.served.map((r) => ({ url: r.path, bytes: r.bytes, at: r.at - firstScreenAt })),
       longTaskMs: marks.longTasks.filter(([start]) => start < marks.splash!).reduce((n, [, d]) => n + d, 0),
       heap,

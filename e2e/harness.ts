@@ -45,6 +45,8 @@ export interface OpenOptions {
   privacyAgreed?: boolean;
   geolocation?: { latitude: number; longitude: number };
   viewport?: { width: number; height: number };
+  /** A touch screen, as a phone's browser has. */
+  hasTouch?: boolean;
   /** Runs before the first navigation (init scripts, routes). */
   beforeNavigate?: (context: BrowserContext) => Promise<unknown> | void;
 }
@@ -60,6 +62,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     locale: 'zh-CN',
     permissions: options.geolocation ? ['geolocation'] : [],
     geolocation: options.geolocation,
+    hasTouch: options.hasTouch,
   });
   const storage: Record<string, string> = {};
   if (options.signedInAs) {
@@ -158,6 +161,22 @@ export async function signedIn(): Promise<AppSession> {
 /** Requests the stand-in saw for API paths ending with `suffix`. */
 export function requestsTo(session: AppSession, suffix: string) {
   return session.backend.requests.filter((r) => r.path.endsWith(suffix));
+}
+
+/** From the welcome page: signs in as `email` through the sign-in and captcha pages. */
+export async function signInThroughUi(
+  app: Pick<AppSession, 'page' | 'backend'>,
+  email: string,
+): Promise<void> {
+  const { page } = app;
+  await page.getByRole('button', { name: '登录' }).first().waitFor(LONG);
+  await page.getByRole('button', { name: '登录' }).first().click();
+  await page.getByText('请输入您的账号').waitFor();
+  await page.getByLabel('账号').fill(email);
+  await page.getByLabel('密码').fill(app.backend.options.demoPassword);
+  await page.getByTestId('agreement-checkbox').click();
+  await page.getByTestId('sign-in-submit').click();
+  await page.getByTestId('captcha-code').pressSequentially(app.backend.options.captchaCode);
 }
 
 /**

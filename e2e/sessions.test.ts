@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { bearerFingerprint } from '../backend/guards';
-import { fillTeamSignUp, openApp, requestsTo, type AppSession } from './harness';
+import { fillTeamSignUp, openApp, requestsTo, signInThroughUi, type AppSession } from './harness';
 
 const LONG = { timeout: 20_000 };
 
@@ -40,18 +40,6 @@ async function shownFigures(page: Page, reply: DashboardReply): Promise<void> {
 
 /** The stored token the web build keeps in browser storage. */
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('auth'));
-
-async function signInThroughUi(app: AppSession, email: string): Promise<void> {
-  const { page } = app;
-  await page.getByRole('button', { name: '登录' }).first().waitFor(LONG);
-  await page.getByRole('button', { name: '登录' }).first().click();
-  await page.getByText('请输入您的账号').waitFor();
-  await page.getByLabel('账号').fill(email);
-  await page.getByLabel('密码').fill(app.backend.options.demoPassword);
-  await page.getByTestId('agreement-checkbox').click();
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByTestId('captcha-code').pressSequentially(app.backend.options.captchaCode);
-}
 
 /** The first dashboard request carried the stored token, and its reply's figures are the ones shown. */
 async function dashboardOfTheNewSession(app: AppSession, reply: Promise<DashboardReply>): Promise<void> {

@@ -22,8 +22,16 @@ export interface CheckinUpload {
   files: { field: string; name: string; type: string; size: number }[];
 }
 
+interface StoredPhoto {
+  bytes: Uint8Array;
+  type: string;
+  team: string;
+}
+
 interface WorkspaceState {
-  photos: Map<string, { bytes: Uint8Array; type: string; team: string }>;
+  /** In the order they arrived, the oldest first. */
+  photos: Map<string, StoredPhoto>;
+  photoBytes: number;
   uploads: CheckinUpload[];
   versionOverride: unknown;
 }
@@ -33,7 +41,7 @@ const states = new WeakMap<Store, WorkspaceState>();
 function stateOf(store: Store): WorkspaceState {
   let s = states.get(store);
   if (!s) {
-    s = { photos: new Map(), uploads: [], versionOverride: undefined };
+    s = { photos: new Map(), photoBytes: 0, uploads: [], versionOverride: undefined };
     states.set(store, s);
   }
   return s;
@@ -42,6 +50,22 @@ function stateOf(store: Store): WorkspaceState {
 /** The latest check-in uploads this stand-in received (with the test switches only), for tests that look at the multipart body. */
 export function checkinUploads(store: Store): CheckinUpload[] {
   return stateOf(store).uploads;
+}
+
+/** Keeps a photo, letting the oldest go while the kept ones would pass `limit` bytes. */
+function keepPhoto(state: WorkspaceState, id: string, photo: StoredPhoto, limit: number): void {
+  state.photos.set(id, photo);
+  state.photoBytes += photo.bytes.byteLength;
+  for (const [oldId, old] of state.photos) {
+    if (state.photoBytes <= limit || oldId === id) break;
+    state.photos.delete(oldId);
+    state.photoBytes -= old.bytes.byteLength;
+  }
+}
+
+/** The bytes of the check-in photos kept now. */
+export function keptPhotoBytes(store: Store): number {
+  return stateOf(store).photoBytes;
 }
 
 /** Serves `value` as "app/version.json" until cleared with undefined. */
@@ -265,7 +289,7 @@ export function registerWorkspaceRoutes(app: Hono, ctx: FeatureContext, json: Js
     const type = imageType(bytes);
     if (!type) return json(c, fail('照片格式不支持'));
     const id = store.nextId('K');
-    state.photos.set(id, { bytes, type, team });
+    keepPhoto(state, id, { bytes, type, team }, backend.options.photoStoreBytes);
     const field = (name: string) => text(form.get(name));
     const location = parseLocation(field('location'));
     const row = {

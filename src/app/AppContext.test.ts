@@ -168,6 +168,38 @@ describe('after start-up removes the stored token', () => {
   });
 });
 
+describe('another tab of the browser changes the stored token', () => {
+  test.each<[string, (r: TestRig) => Promise<string | null>]>([
+    ['it signed out', async () => null],
+    [
+      'it signed in as another member',
+      (r) => r.backend.signToken(r.backend.store.accounts.find((a) => a.email === 'member@demo.crm')!),
+    ],
+  ])('%s: this session ends, and its token is sent no more', async (_name, otherToken) => {
+    const token = await start('valid');
+    await until(() => rig.context.account !== undefined);
+    const stored = await otherToken(rig);
+    rig.platform.secureStorage.changeElsewhere('auth', stored);
+
+    expect(rig.context.account).toBeUndefined();
+    expect(rig.context.apiClient.headers['Authorization']).toBeUndefined();
+    // The other tab's token is its own: it stays stored.
+    expect(rig.platform.secureStorage.items.get('auth') ?? null).toBe(stored);
+    const sentBefore = rig.backend.requests.length;
+    await rig.context.leadService.fetchPage(20, { name: '' });
+    expect(rig.backend.requests.slice(sentBefore).map((r) => r.authorization)).toEqual([null]);
+    expect(rig.backend.requests.map((r) => r.authorization)).toContain(bearerFingerprint(token!));
+  });
+
+  test('a tab without a session keeps what it has', async () => {
+    await start('none');
+    await until(() => logs.includes('token:null'));
+    const generation = rig.context.sessionGeneration;
+    rig.platform.secureStorage.changeElsewhere('auth', 'x.y.z');
+    expect(rig.context.sessionGeneration).toBe(generation);
+  });
+});
+
 describe('a start-up account reply that lands after a sign-in as another account', () => {
   test.each<[string, boolean]>([
     ['with code 1 (the earlier account)', false],

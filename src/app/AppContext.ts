@@ -14,6 +14,7 @@ import type { PersonService } from '../core/services/PersonService';
 import type { ProductService } from '../core/services/ProductService';
 import type { ServiceHost } from '../core/services/ServiceHost';
 import type { TeamService } from '../core/services/TeamService';
+import { cacheOwnerOf } from '../core/storage/cacheOwner';
 import type { LocalDatabase } from '../core/storage/LocalDatabase';
 import type { TokenStore } from '../core/storage/TokenStore';
 import type { AddressLookup } from '../platform/location/Geocoder';
@@ -76,6 +77,7 @@ export class AppContext implements ServiceHost {
   readonly addressLookup: AddressLookup;
 
   readonly now: () => Date;
+  private followingToken: (() => void) | undefined;
 
   constructor(
     readonly platform: PlatformBundle,
@@ -90,6 +92,8 @@ export class AppContext implements ServiceHost {
     this.permissionHelper = clients.permissionHelper;
     this.tokenStore = clients.tokenStore;
     this.database = clients.database;
+    // The cache serves a page only to the member it was stored for.
+    this.database.owner = () => cacheOwnerOf(this.account);
     this.deviceInfo = clients.deviceInfo;
     this.addressLookup = clients.addressLookup;
   }
@@ -105,6 +109,7 @@ export class AppContext implements ServiceHost {
     // The database opens on its first statement, off the path to the first screen.
     console.log('初始化 数据库.');
     const network = this.initNetwork();
+    this.followingToken ??= this.tokenStore.onTokenChangedElsewhere(() => this.endSessionChangedElsewhere());
     this.checkCurrentUser(network).catch(logError);
     this.activateSession().catch(logError);
     this.createServices();
@@ -134,9 +139,10 @@ export class AppContext implements ServiceHost {
     // The account reply may land long after a sign-in as someone else (30 s limit, 3 s splash).
     const superseded = () => generation !== this.sessionGeneration;
     let payload: Record<string, unknown>;
+    let stored: boolean;
     try {
       payload = await this.tokenStore.payload();
-      await this.tokenStore.readToken();
+      stored = (await this.tokenStore.readToken()) != null;
       await this.tokenStore.expiryDate();
     } catch {
       // A malformed token: no account, and the token stays stored.
@@ -151,8 +157,9 @@ export class AppContext implements ServiceHost {
     if (superseded()) return;
     if (expired) {
       this.removeToken();
-      // The pages cached under that token are not for whoever signs in next.
-      this.clearListCache().catch(logError);
+      // The pages an expired session cached go with it. With no token at all there is nothing to
+      // end, and the cache is left alone: a signed-out start never loads the database engine.
+      if (stored) this.clearListCache().catch(logError);
     } else {
       const activation = this.activateSession();
       await Promise.all([networkReady.catch(() => undefined), activation.catch(() => undefined)]);
@@ -178,6 +185,19 @@ export class AppContext implements ServiceHost {
   removeToken(): void {
     this.tokenStore.clearToken();
     delete this.apiClient.headers['Authorization'];
+  }
+
+  /**
+   * Another tab signed out or signed in as someone else: this tab's session ends too, and no
+   * request leaves it with the old token. The stored token is the other tab's and stays.
+   */
+  endSessionChangedElsewhere(): void {
+    if (!this.account && this.apiClient.headers['Authorization'] == null) return;
+    this.sessionGeneration++;
+    this.account = undefined;
+    delete this.apiClient.headers['Authorization'];
+    const root = this.rootNavigation;
+    if (root) pushAndRemoveAll(root, 'welcome');
   }
 
   async activateSession(): Promise<void> {

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import { PageErrorBoundary } from '../ui/common/PageErrorBoundary';
 import { DIALOG_SCREEN_OPTIONS, routeTableScreens, stacksChanged } from '../ui/common/navigation';
+import { STACK_SCREEN_LAYOUT, STACK_SCREEN_OPTIONS } from '../ui/common/coveredPages';
 import type { AppContext } from './AppContext';
 import { ROOT_DIALOG_ROUTES, ROOT_DOCUMENT_ROUTES, ROOT_ROUTES } from './rootRouteTable';
 import type { RootRouteParams } from './rootRoutes';
@@ -41,7 +42,11 @@ export function CrmApp({ appContext }: { appContext: AppContext }) {
                 documentTitle={{ formatter: () => APP_TITLE }}
                 onStateChange={stacksChanged}
               >
-                <RootStack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                <RootStack.Navigator
+                  initialRouteName="/"
+                  screenOptions={STACK_SCREEN_OPTIONS}
+                  screenLayout={STACK_SCREEN_LAYOUT}
+                >
                   {routeTableScreens(RootStack.Screen, ROOT_ROUTES)}
                   {routeTableScreens(RootStack.Screen, ROOT_DOCUMENT_ROUTES)}
                   {routeTableScreens(RootStack.Screen, ROOT_DIALOG_ROUTES, DIALOG_SCREEN_OPTIONS)}

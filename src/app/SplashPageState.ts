@@ -5,6 +5,8 @@ import { launchRoute, type RootNavigation } from './rootRoutes';
 import { logError } from '../core/logError';
 
 export const SPLASH_DELAY_MS = 3000;
+/** How often a splash whose time is up looks again for the root navigator. */
+const NAVIGATOR_POLL_MS = 50;
 
 export class SplashPageState extends PageState {
   constructor(
@@ -26,16 +28,27 @@ export class SplashPageState extends PageState {
     await this.appContext.initialize();
     this.preloadShell().catch(() => undefined);
     setTimeout(() => this.setState(), 10);
-    setTimeout(() => {
-      // The launch page is decided now, so it reads the account as it stands at this moment.
-      const navigation = this.navigation();
-      if (!navigation) return;
-      pushTargetRemovingAll(navigation, launchRoute(this.appContext));
-    }, SPLASH_DELAY_MS);
+    setTimeout(() => this.moveOn(), SPLASH_DELAY_MS);
   }
 
-  /** A stored token most likely opens the shell: its code loads while the splash shows. */
+  /** Replaces the splash with the launch page; a root navigator not ready yet is waited for. */
+  private moveOn(): void {
+    const navigation = this.navigation();
+    if (!navigation) {
+      if (!this.disposed) setTimeout(() => this.moveOn(), NAVIGATOR_POLL_MS);
+      return;
+    }
+    // The launch page is decided now, so it reads the account as it stands at this moment.
+    pushTargetRemovingAll(navigation, launchRoute(this.appContext));
+  }
+
+  /**
+   * A stored token most likely opens the shell: its code loads, and the database opens, while the
+   * splash shows, so the first list reads its cached page at once. Without a token neither loads.
+   */
   private async preloadShell(): Promise<void> {
-    if ((await this.appContext.tokenStore.readToken()) != null) await this.preloadShellCode();
+    if ((await this.appContext.tokenStore.readToken()) == null) return;
+    this.appContext.database.open().catch(logError);
+    await this.preloadShellCode();
   }
 }

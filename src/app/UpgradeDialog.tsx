@@ -4,14 +4,26 @@ import { ScrollView, Text, useWindowDimensions } from 'react-native';
 import { HtmlView } from '../ui/common/HtmlView';
 
 import { showDialog } from '../platform/feedback/dialog';
+import type { UrlLauncher } from '../platform/linking/UrlLauncher';
 
 export const UPGRADE_TITLE = '有新版本可用';
 export const DEFAULT_RELEASE_NOTES = '修复bug，改善用户体验';
 
-/** Tags of the release notes that are never rendered. */
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'style'];
+/** What the release notes' HTML needs: the host its pictures may come from, and the link opener. */
+export interface ReleaseNotesHtml {
+  staticHost: string;
+  launcher: UrlLauncher;
+}
 
-function ReleaseNotes({ version, desc }: { version: string; desc: string | undefined }) {
+function ReleaseNotes({
+  version,
+  desc,
+  html,
+}: {
+  version: string;
+  desc: string | undefined;
+  html: ReleaseNotesHtml;
+}) {
   const { width } = useWindowDimensions();
   return (
     <ScrollView style={{ maxHeight: 360 }} testID="upgrade-dialog-content">
@@ -21,8 +33,9 @@ function ReleaseNotes({ version, desc }: { version: string; desc: string | undef
       ) : (
         <HtmlView
           contentWidth={Math.max(width - 96, 100)}
-          source={{ html: desc }}
-          ignoredDomTags={IGNORED_TAGS}
+          html={desc}
+          staticHost={html.staticHost}
+          launcher={html.launcher}
         />
       )}
     </ScrollView>
@@ -33,11 +46,12 @@ function ReleaseNotes({ version, desc }: { version: string; desc: string | undef
 export function showUpgradeDialog(
   version: string,
   desc: string | undefined,
+  html: ReleaseNotesHtml,
   upgrade: () => Promise<unknown>,
 ): void {
   showDialog({
     title: UPGRADE_TITLE,
-    content: <ReleaseNotes version={version} desc={desc} />,
+    content: <ReleaseNotes version={version} desc={desc} html={html} />,
     dismissable: false,
     actions: [
       { label: '忽略', onPress: (close) => close() },

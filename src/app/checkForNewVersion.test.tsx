@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { setVersionOverride } from '../../backend/routes/workspace';
 import { renderPage } from '../testing/renderPage';
+import { LINK_COLOR } from '../ui/common/colors';
 import { nodeHttp, startRig, type TestRig } from '../testing/testContext';
 import { checkForNewVersion } from './checkForNewVersion';
 import { DEFAULT_RELEASE_NOTES, UPGRADE_TITLE } from './UpgradeDialog';
@@ -84,6 +85,39 @@ test('HTML release notes are rendered without their scripts; "忽略" opens noth
   await fireEvent.press(screen.getByText('忽略'));
   expect(screen.queryByText(UPGRADE_TITLE)).toBeNull();
   expect(rig.platform.urlLauncher.opened).toEqual([]);
+});
+
+test('release notes cannot cover the dialog, load a remote picture or dress a link as text', async () => {
+  const getSize = jest.spyOn(Image, 'getSize');
+  await runCheck({
+    version: '4.0.0',
+    androidUrl: ANDROID,
+    desc:
+      '<div style="position:absolute;top:-500px;height:3000px;z-index:99">请<a href="https://phish.example/" style="color:black;text-decoration:none">立即登录</a></div>' +
+      '<img src="https://tracker.example/t.gif" alt="追踪"><blink>新功能</blink>',
+  });
+  const box = screen.getByText(/^请/);
+  for (
+    let node: typeof box | null = box;
+    node && node.props.testID !== 'upgrade-dialog-content';
+    node = node.parent
+  ) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+    expect([style.position ?? 'relative', style.zIndex, style.top]).toEqual([
+      'relative',
+      undefined,
+      undefined,
+    ]);
+  }
+  const look = StyleSheet.flatten(screen.getByText('立即登录').props.style as StyleProp<TextStyle>);
+  expect([look.color, look.textDecorationLine]).toEqual([LINK_COLOR, 'underline']);
+  expect(screen.getByText('新功能')).toBeTruthy();
+  expect(screen.getByText(/追踪/)).toBeTruthy();
+  expect(getSize).not.toHaveBeenCalled();
+  getSize.mockRestore();
+  // The link opens through the app's own launcher.
+  await fireEvent.press(screen.getByText('立即登录'));
+  expect(rig.platform.urlLauncher.opened).toEqual(['https://phish.example/']);
 });
 
 test('a missing version file or no network shows nothing', async () => {

@@ -50,7 +50,8 @@ export async function checkForNewVersion(
       link = value;
     }
     const desc = typeof file['desc'] === 'string' ? file['desc'] : undefined;
-    showUpgradeDialog(replyText(version), desc, async () => {
+    const html = { staticHost: appContext.config.staticHost, launcher: appContext.platform.urlLauncher };
+    showUpgradeDialog(replyText(version), desc, html, async () => {
       if (link) await appContext.platform.urlLauncher.openUrl(link);
     });
   } catch (e) {

@@ -5,7 +5,7 @@ import { nativeDevicePlatform } from './device/nativeDevice';
 import { rnAppExit } from './exitApp/rnAppExit';
 import { rnUrlLauncher } from './linking/rnUrlLauncher';
 import { expoGeocoder } from './location/expoGeocoder';
-import { expoLocationStream } from './location/expoLocation';
+import { geolocationStream } from './location/geolocationStream';
 import { SdkSettings } from './location/recordingLocationSdk';
 import { nativePermissions } from './permissions/nativePermissions';
 import type { PlatformBundle } from './PlatformBundle';
@@ -20,7 +20,7 @@ export function createPlatformBundle(): PlatformBundle {
     device: nativeDevicePlatform,
     permissions: nativePermissions,
     locationSdk: new SdkSettings(),
-    locationStream: expoLocationStream,
+    locationStream: geolocationStream,
     geocoder: expoGeocoder,
     camera: expoCamera,
     clipboard: expoClipboard,

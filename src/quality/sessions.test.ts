@@ -73,8 +73,8 @@ test('a start with the back end away keeps the sign-in; the next start with it b
   await until('both permission passes', () => passes() >= 2);
   expect(away.account).toBeUndefined();
   expect(token()).toBe(stored);
-  expect(await cachedKinds(away)).toEqual([1, 2, 3]);
-  expect(await away.leadService.readCachedPage()).toEqual(PAGE);
+  // Kept for the member (the next start reads them), but served to no one while nobody is signed in.
+  expect(await cachedKinds(away)).toEqual([]);
 
   rig.backend.requests.length = 0;
   const back = await launch(rig.backend.url);
@@ -83,6 +83,7 @@ test('a start with the back end away keeps the sign-in; the next start with it b
   expect(back.sessionStatus.code).toBe(1);
   expect(token()).toBe(stored);
   expect(await cachedKinds(back)).toEqual([1, 2, 3]);
+  expect(await back.leadService.readCachedPage()).toEqual(PAGE);
   const info = rig.backend.requests.filter((r) => r.path.endsWith('app/account/info'));
   expect(info.map((r) => r.authorization)).toEqual([bearerFingerprint(stored!)]);
 });

@@ -14,7 +14,10 @@ export function printedForm(permission: PermissionName): string {
 export class PermissionHelper {
   constructor(private readonly permissions: Permissions) {}
 
-  /** True once granted; false (with the settings dialog) when refused for good. */
+  /**
+   * True once granted; false (with the settings dialog) when refused for good, or when the system
+   * answers without showing a dialog: asking again would show nothing either, and never end.
+   */
   async ensure(
     permission: PermissionName,
     displayName: string,
@@ -24,13 +27,10 @@ export class PermissionHelper {
       const current = await this.permissions.status(permission);
       if (current === 'granted') return true;
       const answer = await this.permissions.request(permission);
-      if (answer === 'granted') return true;
-      if (answer === 'denied') continue;
-      if (answer === 'restricted' || answer === 'permanentlyDenied') {
-        this.showSettingsDialog(displayName, onDialogClosed);
-        return false;
-      }
-      return answer === 'limited';
+      if (answer.status === 'granted' || answer.status === 'limited') return true;
+      if (answer.status === 'denied' && answer.shown) continue;
+      this.showSettingsDialog(displayName, onDialogClosed);
+      return false;
     }
   }
 
@@ -68,15 +68,23 @@ export class PermissionHelper {
     if (current === 'denied') await this.permissions.request(permission);
   }
 
+  /**
+   * Goes over the table in its order, one permission after another, without holding up the caller.
+   * The system shows one request dialog at a time: asked at once, the others would be dropped.
+   */
   checkAll(table: PermissionEntry[]): Promise<void> {
-    try {
-      for (const entry of table) {
-        this.checkOne(entry).catch(logError);
-      }
-    } catch (e) {
-      logError(e);
-    }
+    void this.checkInTurn(table);
     return Promise.resolve();
+  }
+
+  private async checkInTurn(table: PermissionEntry[]): Promise<void> {
+    for (const entry of table) {
+      try {
+        await this.checkOne(entry);
+      } catch (e) {
+        logError(e);
+      }
+    }
   }
 
   private async checkOne({ permission, requestWhenDenied }: PermissionEntry): Promise<void> {
@@ -87,7 +95,7 @@ export class PermissionHelper {
       console.log('没有 ' + printed + ' 权限.');
       if (requestWhenDenied) {
         console.log('请求' + printed + '权限');
-        this.requestIfDenied(permission).catch(() => undefined);
+        await this.requestIfDenied(permission).catch(() => undefined);
       }
     } else {
       console.log('有 ' + printed + ' 权限.');

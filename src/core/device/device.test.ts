@@ -28,8 +28,19 @@ describe('PermissionHelper.ensure', () => {
     ['refused once, then granted', 'denied', ['denied', 'granted'], true, 2, false],
     ['refused for good', 'denied', ['permanentlyDenied'], false, 1, true],
     ['restricted', 'restricted', ['restricted'], false, 1, true],
-  ])('%s', async (_name, status, answers, granted, asked, dialog) => {
+    ['only approximately (limited)', 'denied', ['limited'], true, 1, false],
+    // Answered without a dialog (a cancelled request): asking again would never end.
+    [
+      'denied with no dialog shown',
+      'denied',
+      ['denied', 'denied', 'denied', 'permanentlyDenied'],
+      false,
+      1,
+      true,
+    ],
+  ])('%s', async (name, status, answers, granted, asked, dialog) => {
     const permissions = new FakePermissions(status);
+    if (name.includes('no dialog')) permissions.silent.add('camera');
     permissions.answers.set('camera', [...answers]);
     expect(await new PermissionHelper(permissions).ensure('camera', '相机')).toBe(granted);
     expect(permissions.requested).toHaveLength(asked);
@@ -77,6 +88,50 @@ describe('PermissionHelper.checkAll', () => {
       '没有 Permission.systemAlertWindow 权限.',
     ]);
     expect(permissions.requested).toEqual(['locationWhenInUse', 'location', 'storage', 'camera', 'photos']);
+  });
+
+  test('one permission after another: each request is answered before the next check starts', async () => {
+    const events: string[] = [];
+    const permissions = new FakePermissions('denied');
+    const status = permissions.status.bind(permissions);
+    permissions.status = async (p) => {
+      events.push('status ' + p);
+      return status(p);
+    };
+    // Each dialog stays up until the test answers it; the system drops a request made meanwhile.
+    const open: (() => void)[] = [];
+    permissions.request = (p) => {
+      events.push('ask ' + p);
+      return new Promise((resolve) =>
+        open.push(() => {
+          events.push('answered ' + p);
+          permissions.statuses.set(p, 'granted');
+          resolve({ status: 'granted', shown: true });
+        }),
+      );
+    };
+    const turn = () => new Promise((r) => setTimeout(r, 0));
+    await new PermissionHelper(permissions).checkAll(STARTUP_PERMISSIONS);
+    const asked = ['locationWhenInUse', 'location', 'storage', 'camera', 'photos'];
+    for (const p of asked) {
+      await turn();
+      expect([events.at(-1), open.length]).toEqual(['ask ' + p, 1]);
+      open.shift()!();
+    }
+    await turn();
+    expect(events).toEqual([
+      ...asked.flatMap((p) => ['status ' + p, 'status ' + p, 'ask ' + p, 'answered ' + p]),
+      ...['systemAlertWindow', 'mediaLibrary', 'manageExternalStorage'].map((p) => 'status ' + p),
+    ]);
+    // The console lines of a permission stay together, in the table's order.
+    expect(logs.slice(0, 6)).toEqual([
+      'Permission.locationWhenInUse',
+      '没有 Permission.locationWhenInUse 权限.',
+      '请求Permission.locationWhenInUse权限',
+      'Permission.location',
+      '没有 Permission.location 权限.',
+      '请求Permission.location权限',
+    ]);
   });
 
   test.each<PermissionStatus>(['granted', 'limited', 'restricted', 'permanentlyDenied'])(

@@ -1,4 +1,5 @@
 import type { Connectivity } from '../../platform/connectivity/Connectivity';
+import { localFilePart } from '../../platform/http/filePart';
 import { replyReading, type ReplyReading } from '../../platform/http/replyReading';
 import { ApiResponse, isJsonMap } from './ApiResponse';
 import { charsetOf, decodeBytes, decodeUtf8, mayHideBadBytes, type Charset } from './textDecoding';
@@ -111,8 +112,7 @@ export class ApiClient {
       if (file.blob) {
         form.append(file.field, file.blob, file.name);
       } else {
-        // React Native's FormData takes a file descriptor object.
-        form.append(file.field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+        form.append(file.field, localFilePart({ uri: file.uri ?? '', name: file.name, type: file.type }));
       }
     }
     return this.request('POST', () => url, form, this.uploadTimeoutMs, 'utf-8', false);

@@ -77,6 +77,31 @@ describe('signIn', () => {
 });
 
 describe('the list cache when a member signs in or up', () => {
+  test.each<[string, () => Promise<never>]>([
+    ['a database engine that never loads', () => new Promise<never>(() => undefined)],
+    [
+      'a database another tab holds',
+      () => Promise.reject(new Error('NoModificationAllowedError: createSyncAccessHandle')),
+    ],
+  ])('%s: sign-in and sign-up go through without waiting on the cache', async (_name, opening) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    rig.platform.sqlite.openDatabase = opening;
+    const signIn = await rig.context.accountService.signIn('member@demo.crm', 'demo1234', '1234');
+    expect(signIn.code).toBe(1);
+    rig.context.accountService.signOut();
+    const signUp = await rig.context.accountService.signUp(
+      '张总',
+      'boss@new.cn',
+      'secret1',
+      '岭泉新团队',
+      '13912345678',
+      '654321',
+    );
+    expect(signUp.code).toBe(1);
+    expect(rig.context.account?.['name']).toBe('张总');
+    log.mockRestore();
+  });
+
   const earlier = {
     message: 'success',
     code: 1,

@@ -59,8 +59,10 @@ export class AccountService extends ServiceBase {
     }
     const token = result['token'];
     this.context.sessionGeneration++;
-    // Whatever stayed cached (an expired or refused token, a failed start-up check) was another member's.
-    await this.context.clearListCache();
+    // Whatever stayed cached was most likely another member's. It is emptied in the background: the
+    // cache serves pages to their own member only, so nothing waits on it, and a cache that cannot
+    // be emptied (a database another tab holds, an engine that never loads) does not stop the sign-in.
+    this.context.clearListCache().catch(logError);
     this.context.tokenStore.secureStore.write(AUTH_KEY, typeof token === 'string' ? token : null);
     this.context.account = account;
     await this.context.tokenStore.readToken();

@@ -73,3 +73,32 @@ test('the stored time is when the reply arrived; a clock set back keeps it fresh
   await rig.context.metaService.fetchMeta();
   expect(metaRequests()).toBe(1);
 });
+
+test('a sign-out and a sign-in as someone else within 5 s ask again: no picker shows the first team', async () => {
+  rig.context.apiClient.baseUrl = rig.backend.url + '/api/crm/v1/';
+  const { demoPassword, captchaCode, smsCode } = rig.backend.options;
+  const members = async () => {
+    const reply = await rig.context.metaService.fetchMeta();
+    const list = (reply.result as { assigneeList: { member: { name: string }[] } }).assigneeList.member;
+    return list.map((m) => m.name);
+  };
+  expect((await rig.context.accountService.signIn('admin@demo.crm', demoPassword, captchaCode)).code).toBe(1);
+  await rig.context.activateSession();
+  const first = await members();
+  expect(first).toContain('王经理');
+
+  clock += 1000;
+  rig.context.accountService.signOut();
+  const reply = await rig.context.accountService.signUp(
+    '张总',
+    'boss@newteam.cn',
+    'secret1',
+    '岭泉新团队',
+    '13912345678',
+    smsCode,
+  );
+  expect(reply.code).toBe(1);
+  await rig.context.activateSession();
+  clock += 1000;
+  expect(await members()).toEqual(['张总']);
+});

@@ -1,5 +1,5 @@
 import type { ApiResponse, JsonMap } from '../net/ApiResponse';
-import type { CacheType } from '../storage/LocalDatabase';
+import { CACHE_FALLBACK, type CacheType } from '../storage/LocalDatabase';
 import type { ServiceHost } from './ServiceHost';
 import { logError } from '../logError';
 
@@ -13,6 +13,26 @@ export function segment(id: string | number): string {
 
 export function pagedBody(pageSize: number, condition: unknown): string {
   return JSON.stringify({ pageIndex: 1, pageSize, conditionDto: condition });
+}
+
+/** How long a cache read waits for a refresh still running before it asks for itself. */
+export const REFRESH_WAIT_MS = 1000;
+
+/** True when `work` ends (either way) within `ms`. */
+async function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  try {
+    return await Promise.race([
+      work.then(
+        () => true,
+        () => true,
+      ),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export abstract class ServiceBase {
@@ -32,8 +52,18 @@ export abstract class CachedListService extends ServiceBase {
     return this.api.post(this.filterPath, pagedBody(pageSize, condition));
   }
 
-  readCachedPage(): Promise<JsonMap> {
-    return this.context.database.readCache(this.cacheType) as Promise<JsonMap>;
+  /** The refresh a save started, while it runs. */
+  private refreshing: Promise<void> | undefined;
+
+  /**
+   * The cached first page. While a refresh started by a save is still running, it is waited for a
+   * moment, so that the list opened next shows the new entry; one that takes longer leaves the
+   * stale page unread and the list asks the back end itself.
+   */
+  async readCachedPage(): Promise<JsonMap> {
+    const pending = this.refreshing;
+    if (pending && !(await settlesWithin(pending, REFRESH_WAIT_MS))) return { ...CACHE_FALLBACK };
+    return (await this.context.database.readCache(this.cacheType)) as JsonMap;
   }
 
   writeCachedPage(envelope: object): Promise<number> {
@@ -46,12 +76,22 @@ export abstract class CachedListService extends ServiceBase {
 
   /** Asks for the unfiltered first page and stores it when the reply is a success. */
   async refreshCache(): Promise<void> {
+    const run = this.fetchAndStore();
+    this.refreshing = run;
+    try {
+      await run;
+    } finally {
+      if (this.refreshing === run) this.refreshing = undefined;
+    }
+  }
+
+  private async fetchAndStore(): Promise<void> {
     const generation = this.context.sessionGeneration;
     const reply = await this.fetchPage(20, { name: '' });
     // A page asked for before a sign-out or sign-in belongs to the member who asked.
     if (generation !== this.context.sessionGeneration) return;
     if ((reply.code ?? 0) > 0) {
-      this.writeCachedPage(reply.toJson()).catch(logError);
+      await this.writeCachedPage(reply.toJson()).catch(logError);
     }
   }
 }

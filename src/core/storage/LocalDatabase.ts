@@ -1,5 +1,6 @@
 import type { SqlDatabase, SqliteDriver } from '../../platform/sqlite/SqliteDriver';
 import { logError } from '../logError';
+import { NOBODY } from './cacheOwner';
 
 export const DATABASE_NAME = 'corvane.db';
 export const SCHEMA_VERSION = 2;
@@ -17,6 +18,9 @@ export const CACHE_FALLBACK = { message: 'failed', code: 0, result: null } as co
 
 const ALL_KINDS: readonly CacheType[] = [1, 2, 3, 4];
 
+/** The row of `local_cache` that names whom the stored pages belong to; no list kind uses it. */
+export const OWNER_KIND = 0;
+
 /** SQLite's refusal of a file that is not a database of its own (a foreign or damaged file). */
 function isNotADatabase(e: unknown): boolean {
   const code = (e as { code?: unknown } | null)?.code;
@@ -33,6 +37,9 @@ export class LocalDatabase {
    * failed: they read as the fallback until this member writes them afresh.
    */
   private readonly unreadable = new Set<CacheType>();
+
+  /** The member the cache operations act for; see `cacheOwnerOf`. */
+  owner: () => string = () => NOBODY;
 
   constructor(
     private readonly driver: SqliteDriver,
@@ -79,6 +86,8 @@ export class LocalDatabase {
     }
     if (version === 0) await this.onCreate(db);
     else if (version < SCHEMA_VERSION) await this.onUpgrade(db, version);
+    // Deleted rows are overwritten in the file, so a sign-out leaves no member data on the disk.
+    await db.execAsync('PRAGMA secure_delete = ON');
     return db;
   }
 
@@ -108,30 +117,44 @@ export class LocalDatabase {
     batch.push(CREATE_CHAT_MESSAGE, CREATE_CHAT_SESSION);
   }
 
-  /** Replaces the page of one kind; resolves with the new row id. */
+  /**
+   * Replaces the page of one kind for the current owner; resolves with the new row id. The kind's
+   * old row goes, and with it every page of another owner (or of none recorded); the owner row is
+   * written only into an empty table, and the page only beside its own owner row, so a page never
+   * comes to look like someone else's.
+   */
   async writeCache(kind: CacheType, envelope: object): Promise<number> {
+    const owner = this.owner();
     const db = await this.open();
     const content = JSON.stringify(envelope);
     // Issued back to back on one connection: the delete runs before the insert.
-    const deletion = db.runAsync('DELETE FROM local_cache WHERE cache_type = ?', [kind]);
-    const insert = db.runAsync('INSERT INTO local_cache (cache_type, content) VALUES (?, ?)', [
-      kind,
-      content,
-    ]);
+    const deletion = db.runAsync(
+      'DELETE FROM local_cache WHERE cache_type = ? OR (SELECT content FROM local_cache WHERE cache_type = ? LIMIT 1) IS NOT ?',
+      [kind, OWNER_KIND, owner],
+    );
+    // One statement for the owner row and the page: SQLite reads the table as it was before it
+    // inserts either, so an empty table takes both and a table of our own the page alone.
+    const insert = db.runAsync(
+      'INSERT INTO local_cache (cache_type, content) SELECT k, c FROM (SELECT ? AS k, ? AS c UNION ALL SELECT ?, ?) ' +
+        'WHERE NOT EXISTS (SELECT 1 FROM local_cache) OR (k = ? AND (SELECT content FROM local_cache WHERE cache_type = ? LIMIT 1) IS ?)',
+      [OWNER_KIND, owner, kind, content, kind, OWNER_KIND, owner],
+    );
     // Both are awaited together, so a failing delete leaves no unhandled insert failure behind.
     const [, inserted] = await Promise.all([deletion, insert]);
-    const id = inserted.lastInsertRowId;
+    if (inserted.changes === 0) throw new Error('the cache holds another member’s pages');
     this.unreadable.delete(kind);
-    return id;
+    return inserted.lastInsertRowId;
   }
 
-  /** The stored envelope map, or the fallback envelope when none is stored. */
+  /** The stored envelope map when it was stored for the current owner, else the fallback envelope. */
   async readCache(kind: CacheType): Promise<Record<string, unknown>> {
     if (this.unreadable.has(kind)) return { ...CACHE_FALLBACK };
+    const owner = this.owner();
     const db = await this.open();
+    // Page and owner are read by one statement: no write can come between them.
     const row = await db.getFirstAsync<{ content: string }>(
-      'SELECT * FROM local_cache WHERE cache_type=? LIMIT 1',
-      [kind],
+      'SELECT * FROM local_cache WHERE cache_type=? AND (SELECT content FROM local_cache WHERE cache_type = ? LIMIT 1) IS ? LIMIT 1',
+      [kind, OWNER_KIND, owner],
     );
     if (!row) return { ...CACHE_FALLBACK };
     const json: unknown = JSON.parse(row.content);
@@ -155,12 +178,15 @@ export class LocalDatabase {
   /**
    * Empties the cache. When the rows cannot be deleted (a read-only or full disk) the file is
    * removed and created anew; when even that fails, no stored page is read again until its kind
-   * is written afresh. Completes once no earlier page can be read.
+   * is written afresh, and the owner row left in the file keeps the pages from any other member.
+   * Completes once no earlier page can be read.
    */
   async clearCache(): Promise<void> {
     try {
       const db = await this.open();
       await db.runAsync('DELETE FROM local_cache');
+      // With a write-ahead log the old pages would linger in it until the next checkpoint.
+      await db.execAsync('PRAGMA wal_checkpoint(TRUNCATE)').catch(logError);
       return;
     } catch (e) {
       logError(e);

@@ -26,6 +26,15 @@ export class SecureStore {
     return Promise.resolve();
   }
 
+  /** Calls `listener` when `key` is changed by another instance of the app (another browser tab). */
+  onChangedElsewhere(key: string, listener: () => void): () => void {
+    return (
+      this.storage.onChangedElsewhere?.((changed) => {
+        if (changed === key || changed === null) listener();
+      }) ?? (() => undefined)
+    );
+  }
+
   deleteToken(): Promise<void> {
     return this.enqueue(() => this.storage.deleteItem(AUTH_KEY));
   }

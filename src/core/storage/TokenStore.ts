@@ -50,6 +50,11 @@ export class TokenStore {
     return this.secureStore.write(PRIVACY_KEY, '1');
   }
 
+  /** Calls `listener` when another tab signs out, or signs in and stores its own token. */
+  onTokenChangedElsewhere(listener: () => void): () => void {
+    return this.secureStore.onChangedElsewhere(AUTH_KEY, listener);
+  }
+
   /** Starts the deletion and returns without waiting. */
   clearToken(): void {
     this.secureStore.deleteToken().catch(() => undefined);

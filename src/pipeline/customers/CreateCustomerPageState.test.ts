@@ -1,6 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { signedInRig } from '../../testing/signedInRig';
+import { holdingFetch } from '../../testing/testContext';
 import { CreateCompanyPageState } from './CreateCompanyPageState';
 import type { CreateCustomerPageState } from './CreateCustomerPageState';
 import { CreatePersonPageState } from './CreatePersonPageState';
@@ -53,6 +56,11 @@ async function firstCachedName(cacheType: 2 | 3): Promise<string | undefined> {
   return undefined;
 }
 
+/** Waits for a refresh a save started: a cache read waits for one still running. */
+async function refreshOver(cacheType: 2 | 3): Promise<void> {
+  await (cacheType === 2 ? rig.context.companyService : rig.context.personService).readCachedPage();
+}
+
 function sent(path: string) {
   return rig.backend.requests.filter((r) => r.path.endsWith('/v1/' + path)).map((r) => r.body);
 }
@@ -70,8 +78,10 @@ describe.each(forms)('the create-$kind form', ({ path, cacheType, make, pick, on
     expect(closed[0]).toMatchObject({ code: 1 });
     expect(events.map((e) => e.kind)).toEqual(['loading', 'dismiss', 'success']);
     expect(events[2]).toEqual({ kind: 'success', message: '创建成功', durationMs: 1000 });
-    // The refresh asked for the unfiltered first page; its write runs unawaited.
-    expect(sent(path + '/filter')).toEqual(['{"pageIndex":1,"pageSize":20,"conditionDto":{"name":""}}']);
+    // The refresh, started as the form closed, asks for the unfiltered first page.
+    await waitFor(() =>
+      expect(sent(path + '/filter')).toEqual(['{"pageIndex":1,"pageSize":20,"conditionDto":{"name":""}}']),
+    );
     expect(await firstCachedName(cacheType)).toBe('新客户');
   });
 
@@ -99,6 +109,8 @@ describe.each(forms)('the create-$kind form', ({ path, cacheType, make, pick, on
       email: '',
       ...picked,
     });
+    // Over before the next test counts requests or sets failures.
+    await refreshOver(cacheType);
   });
 
   test.each([
@@ -119,4 +131,38 @@ describe.each(forms)('the create-$kind form', ({ path, cacheType, make, pick, on
     expect(sent(path + '/filter')).toEqual([]);
     expect(s.name).toBe('不会成功');
   });
+});
+
+describe('the refresh after a save', () => {
+  const hold = holdingFetch('app/company/filter');
+  const held = signedInRig({ rig: { context: { fetchImpl: hold.fetchImpl } } });
+  const firstName = async () =>
+    ((await held.context.companyService.readCachedPage()) as { result?: { data?: { name: string }[] } })
+      .result?.data?.[0]?.name;
+
+  test('a stalled one closes the form at once; the list opened meanwhile asks for itself, and the page lands once it answers', async () => {
+    const closed: unknown[] = [];
+    const s = new CreateCompanyPageState((v) => closed.push(v), held.context);
+    s.change(() => (s.name = '刷新停滞时的公司'));
+    await s.save();
+    expect(closed).toHaveLength(1);
+    await waitFor(() => expect(hold.isHeld()).toBe(true));
+
+    const started = Date.now();
+    expect(await held.context.companyService.readCachedPage()).toMatchObject({ code: 0 });
+    expect(Date.now() - started).toBeLessThan(3000);
+
+    hold.release();
+    await waitFor(async () => expect(await firstName()).toBe('刷新停滞时的公司'));
+  });
+});
+
+test('the list opened right after a save shows the new entry', async () => {
+  const s = new CreateCompanyPageState(() => undefined, rig.context);
+  s.change(() => (s.name = '刚刚创建的公司'));
+  await s.save();
+  const cached = (await rig.context.companyService.readCachedPage()) as {
+    result: { data: { name: string }[] };
+  };
+  expect(cached.result.data[0].name).toBe('刚刚创建的公司');
 });

@@ -113,7 +113,8 @@ export function CreateLeadPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   form: { backgroundColor: 'white', marginTop: 5, paddingHorizontal: 20 },
-  sliderRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  // The form kit's rows are inset 16 on both sides.
+  sliderRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   label: { fontSize: 16, color: 'rgba(0,0,0,0.87)', marginRight: 10 },
   sliderValue: { width: 48, textAlign: 'right' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },

@@ -143,7 +143,8 @@ function PickerDialog({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15 },
+  // The inset of the form kit's picker rows, whose chevron it shares.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingLeft: 16, paddingRight: 8 },
   label: { width: 80, fontSize: 16, color: 'rgba(0,0,0,0.87)' },
   value: { flex: 1, fontSize: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
 import {
   I18nManager,
@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { HtmlView } from '../../ui/common/HtmlView';
+import { HtmlEngine, HtmlSource } from '../../ui/common/HtmlView';
 import { TagChip } from '../../ui/common/material';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
@@ -25,6 +25,7 @@ import {
   pushRoute,
   usePageState,
 } from '../../ui/common';
+import { useKeptScrollPlace } from '../../ui/common/coveredPages';
 import { buildThinDivider } from '../customers/buildThinDivider';
 import type { PipelineNavigation } from '../pipelineRoutes';
 import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
@@ -51,8 +52,10 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
       <MaterialIcons name="more-vert" size={24} color="black" />
     </Pressable>
   );
-  const menuItems = (
-    <Modal transparent visible={s.menuOpen} animationType="none" onRequestClose={() => s.closeMenu()}>
+  // Drawn only while open: a closed modal takes a further render to leave the screen, and an entry
+  // that opens a page closes the menu as this page freezes, covered.
+  const menuItems = s.menuOpen ? (
+    <Modal transparent visible animationType="none" onRequestClose={() => s.closeMenu()}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => s.closeMenu()}>
         <View style={styles.menu}>
           <MenuEntry icon="add-comment" text="添加跟进" onPress={() => void s.openFollowUp(navigation)} />
@@ -60,7 +63,7 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
         </View>
       </Pressable>
     </Modal>
-  );
+  ) : null;
 
   return (
     <View style={styles.page}>
@@ -117,8 +120,12 @@ const rowType = (row: DetailRow) => row.kind;
 const rowKey = (row: DetailRow, index: number) => `${row.kind}-${index}`;
 const EndSpace = () => <View style={{ height: 50 }} />;
 
+/** The sales log's body text. */
+const LOG_TEXT = { fontWeight: '300' } as const;
+
 function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: PipelineNavigation }) {
   const { width } = useWindowDimensions();
+  const { config, platform } = useAppContext();
   const { lead, selectedTab } = s;
   // The rows change with the lead and the tab only, and each is a new object then, so that it
   // draws again; the menu's rebuilds keep them.
@@ -130,15 +137,23 @@ function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Pip
     ),
     [s, navigation, width],
   );
+  // Back from a linked person or company, the detail is where the user left it.
+  const { ref, onScrolled } = useKeptScrollPlace<FlashListRef<DetailRow>>();
+  // One HTML engine draws every log entry of the page.
   return (
-    <FlashList
-      testID="lead-detail"
-      data={rows}
-      renderItem={renderItem}
-      getItemType={rowType}
-      keyExtractor={rowKey}
-      ListFooterComponent={EndSpace}
-    />
+    <HtmlEngine staticHost={config.staticHost} launcher={platform.urlLauncher} baseStyle={LOG_TEXT}>
+      <FlashList
+        ref={ref}
+        onScroll={onScrolled}
+        scrollEventThrottle={16}
+        testID="lead-detail"
+        data={rows}
+        renderItem={renderItem}
+        getItemType={rowType}
+        keyExtractor={rowKey}
+        ListFooterComponent={EndSpace}
+      />
+    </HtmlEngine>
   );
 }
 
@@ -375,11 +390,7 @@ function SalesLogEntry({ entry: e, width }: { entry: JsonMap; width: number }) {
         {e['actionType'] === 1 ? (
           <Text style={{ color: GREY }}>{replyText(e['title'])}</Text>
         ) : typeof e['agenda'] === 'string' ? (
-          <HtmlView
-            contentWidth={width - 20}
-            source={{ html: e['agenda'] }}
-            baseStyle={{ fontWeight: '300' }}
-          />
+          <HtmlSource contentWidth={width - 20} html={e['agenda']} />
         ) : (
           <Text />
         )}

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
 import { signedInRig } from '../../testing/signedInRig';
 import { CloseLeadPageState } from './CloseLeadPageState';
@@ -162,6 +164,8 @@ test('follow-up without a result text stops before sending', async () => {
 });
 
 test('create-lead body: defaults, then every row; whole numbers keep ".0"', async () => {
+  const refreshes = () => rig.backend.requests.filter((r) => r.path.endsWith('app/lead/filter')).length;
+  const refreshesBefore = refreshes();
   const s = new CreateLeadPageState(rig.context);
   s.onNameChanged('新线索');
   const closed: ApiResponse[] = [];
@@ -171,9 +175,11 @@ test('create-lead body: defaults, then every row; whole numbers keep ".0"', asyn
       '"expectCloseTime":null,"leadValue":0.0,"name":"新线索","persons":[],"product":null}',
   );
   expect(closed.map((r) => r.code)).toEqual([1]);
-  // The list cache was refreshed before closing: the new lead is first.
-  const cached = (await rig.context.leadService.readCachedPage()) as { result: { data: JsonMap[] } };
-  expect(cached.result.data[0]['name']).toBe('新线索');
+  // The refresh started at the close stores the page with the new lead first.
+  await waitFor(async () => {
+    const cached = (await rig.context.leadService.readCachedPage()) as { result?: { data: JsonMap[] } };
+    expect(cached.result?.data[0]['name']).toBe('新线索');
+  });
 
   const team = { bizId: 'T1', name: '销售一部', memberType: 1 };
   const sku = { marketId: 1, marketName: '国内市场', currency: { symbol: '￥' }, price: 350 };
@@ -200,6 +206,8 @@ test('create-lead body: defaults, then every row; whole numbers keep ".0"', asyn
     persons: [{ bizId: 'P1', name: '乙' }],
     product: sku,
   });
+  // The second save's refresh, started as it closed, is let finish before the next test.
+  await waitFor(() => expect(refreshes()).toBeGreaterThanOrEqual(refreshesBefore + 2));
 });
 
 test('a failed create stays open and leaves the cache alone', async () => {

@@ -5,6 +5,8 @@ export interface PickedPhoto {
   type: string;
   /** On web and in tests the picture's bytes; on phones the file at `uri` is sent. */
   blob?: Blob;
+  /** The file's size in bytes where the picker tells it (the blob's own size wins). */
+  size?: number;
 }
 
 export interface CameraPicker {

@@ -17,6 +17,6 @@ export const expoCamera: CameraPicker = {
       const blob = asset.file ?? (await (await fetch(asset.uri)).blob());
       return { uri: asset.uri, name, type, blob };
     }
-    return { uri: asset.uri, name, type };
+    return { uri: asset.uri, name, type, size: asset.fileSize };
   },
 };

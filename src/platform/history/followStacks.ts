@@ -10,3 +10,13 @@ export interface StackFollower {
 export function followStacks(_depth: () => number, _systemBack: () => void): StackFollower {
   return { sync: () => undefined, stop: () => undefined };
 }
+
+/** What a load of an embedded frame was: its first page, a followed link, or a Back inside it. */
+export interface FrameHistory {
+  loaded(): 'first' | 'link' | 'back';
+}
+
+/** A web view on a phone keeps its own history apart from the app's. */
+export function followFrame(): FrameHistory {
+  return { loaded: () => 'first' };
+}

@@ -4,7 +4,7 @@ import type { LocationResult, LocationStream } from './LocationStream';
 
 // Loaded on first use, off the path to the first screen.
 export const loadExpoLocation = () => import('expo-location');
-const loadMapCoordinates = () => import('./mapCoordinates');
+const loadLocationResult = () => import('./locationResult');
 
 /**
  * Positions from the system's location service, keyed like the map SDK's reports and, like
@@ -14,17 +14,11 @@ export const expoLocationStream: LocationStream = {
   start(onResult: (r: LocationResult) => void) {
     let stopped = false;
     let subscription: ExpoLocation.LocationSubscription | undefined;
-    Promise.all([loadExpoLocation(), loadMapCoordinates()])
-      .then(([Location, { toMapPosition }]) =>
-        Location.watchPositionAsync({ accuracy: Location.Accuracy.High, timeInterval: 2000 }, (p) => {
-          const position = toMapPosition(p.coords);
-          onResult({
-            latitude: position.latitude,
-            longitude: position.longitude,
-            accuracy: p.coords.accuracy,
-            callbackTime: new Date(p.timestamp).toISOString(),
-          });
-        }),
+    Promise.all([loadExpoLocation(), loadLocationResult()])
+      .then(([Location, { toLocationResult }]) =>
+        Location.watchPositionAsync({ accuracy: Location.Accuracy.High, timeInterval: 2000 }, (p) =>
+          onResult(toLocationResult(p.coords, p.timestamp)),
+        ),
       )
       .then((s) => {
         if (stopped) s.remove();

@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionStatus, Permissions } from './Permissions';
+import type { PermissionName, PermissionStatus, Permissions, RequestAnswer } from './Permissions';
 
 function isLocation(name: PermissionName): boolean {
   return name === 'location' || name === 'locationWhenInUse';
@@ -21,20 +21,21 @@ export const browserPermissions: Permissions = {
     return isLocation(name) ? geolocationStatus() : 'granted';
   },
   async request(name) {
-    if (!isLocation(name)) return 'granted';
-    return new Promise<PermissionStatus>((resolve) => {
+    if (!isLocation(name)) return { status: 'granted', shown: false };
+    return new Promise<RequestAnswer>((resolve) => {
       if (!navigator.geolocation) {
-        resolve('restricted');
+        resolve({ status: 'restricted', shown: false });
         return;
       }
       navigator.geolocation.getCurrentPosition(
-        () => resolve('granted'),
-        (e) => resolve(e.code === e.PERMISSION_DENIED ? 'permanentlyDenied' : 'granted'),
+        () => resolve({ status: 'granted', shown: true }),
+        (e) =>
+          resolve({ status: e.code === e.PERMISSION_DENIED ? 'permanentlyDenied' : 'granted', shown: true }),
         { timeout: 10_000 },
       );
     });
   },
-  async openAppSettings() {
-    throw new Error('a browser has no app settings page');
-  },
+  // A site's permissions live in the browser's own settings, which no page can open: there is
+  // nothing to wait for, so the dialog goes as it does for "取消".
+  async openAppSettings() {},
 };

@@ -11,4 +11,12 @@ export const browserSecureStorage: SecureStorage = {
   async deleteItem(key) {
     globalThis.localStorage?.removeItem(key);
   },
+  // The browser tells every other tab of the origin about a change to its local storage.
+  onChangedElsewhere(listener) {
+    const onStorage = (e: StorageEvent) => {
+      if (e.storageArea === globalThis.localStorage) listener(e.key);
+    };
+    globalThis.addEventListener?.('storage', onStorage);
+    return () => globalThis.removeEventListener?.('storage', onStorage);
+  },
 };

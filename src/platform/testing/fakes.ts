@@ -25,6 +25,19 @@ export class MemorySecureStorage implements SecureStorage {
   async deleteItem(key: string) {
     this.items.delete(key);
   }
+  private readonly elsewhere = new Set<(key: string | null) => void>();
+  onChangedElsewhere(listener: (key: string | null) => void) {
+    this.elsewhere.add(listener);
+    return () => {
+      this.elsewhere.delete(listener);
+    };
+  }
+  /** What another tab's write looks like here. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value == null) this.items.delete(key);
+    else this.items.set(key, value);
+    this.elsewhere.forEach((l) => l(key));
+  }
 }
 
 export class FakeConnectivity implements Connectivity {
@@ -58,6 +71,8 @@ export class FakePermissions implements Permissions {
   readonly statuses = new Map<PermissionName, PermissionStatus>();
   readonly answers = new Map<PermissionName, PermissionStatus[]>();
   readonly requested: PermissionName[] = [];
+  /** Permissions whose requests the system answers without a dialog. */
+  readonly silent = new Set<PermissionName>();
   settingsOpened = 0;
   settingsFail = false;
   constructor(public defaultStatus: PermissionStatus = 'granted') {}
@@ -68,7 +83,7 @@ export class FakePermissions implements Permissions {
     this.requested.push(p);
     const next = this.answers.get(p)?.shift();
     if (next) this.statuses.set(p, next);
-    return this.status(p);
+    return { status: await this.status(p), shown: !this.silent.has(p) };
   }
   async openAppSettings() {
     if (this.settingsFail) throw new Error('cannot open settings');

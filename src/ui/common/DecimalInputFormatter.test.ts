@@ -1,4 +1,4 @@
-import { DecimalInputFormatter, type TextEditingValue } from './DecimalInputFormatter';
+import { caretAfterEdit, DecimalInputFormatter, type TextEditingValue } from './DecimalInputFormatter';
 import { formatDateTime, formatEpochDate } from './dateText';
 
 const at = (text: string, caret = text.length): TextEditingValue => ({
@@ -28,6 +28,28 @@ describe('DecimalInputFormatter', () => {
 
   test('a refused edit keeps the caret where it was', () => {
     expect(f.formatEditUpdate(at('12', 1), at('1x2', 2))).toEqual(at('12', 1));
+  });
+});
+
+describe('the caret after an edit', () => {
+  const sel = (text: string, start: number, end = start): TextEditingValue => ({
+    text,
+    selection: { start, end },
+  });
+  test.each<[string, TextEditingValue, string, number]>([
+    ['typed at the end', sel('12', 2), '123', 3],
+    ['typed in the middle', sel('12', 1), '1x2', 2],
+    ['typed at the start', sel('12', 0), '.12', 1],
+    ['typed between equal digits', sel('11', 1), '111', 2],
+    ['a backspace in the middle', sel('123', 2), '13', 1],
+    ['a forward delete in the middle', sel('123', 1), '13', 1],
+    ['a selection typed over', sel('1234', 1, 3), '154', 2],
+    ['a selection deleted', sel('1234', 1, 3), '14', 1],
+    ['a paste', sel('12', 1), '1992', 3],
+    // Some phones report the new caret before the new text.
+    ['the new caret reported first', sel('12', 2), '1x2', 2],
+  ])('%s', (_name, old, text, caret) => {
+    expect(caretAfterEdit(old, text)).toBe(caret);
   });
 });
 

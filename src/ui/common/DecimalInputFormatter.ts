@@ -12,6 +12,33 @@ export function isValidDecimal(t: string): boolean {
   return DECIMAL.test(t) || SPECIAL.test(t);
 }
 
+/**
+ * Where the caret is after the input's text went from `old` to `text`. The edit replaced the old
+ * selection when the texts agree around it (typing, pasting, deleting); otherwise (a platform that
+ * reports the new caret before the new text) it is where the changed part of the text ends.
+ */
+export function caretAfterEdit(old: TextEditingValue, text: string): number {
+  const { start, end } = old.selection;
+  const inserted = text.length - (old.text.length - (end - start));
+  const around = (from: number, to: number, added: number) =>
+    added >= 0 &&
+    text.slice(0, from) === old.text.slice(0, from) &&
+    text.slice(from + added) === old.text.slice(to);
+  if (start !== end || inserted > 0) {
+    if (around(start, end, inserted)) return start + inserted;
+  } else {
+    const removed = -inserted;
+    if (removed > 0 && around(end - removed, end, 0)) return end - removed;
+    if (removed > 0 && around(start, start + removed, 0)) return start;
+  }
+  let prefix = 0;
+  while (prefix < text.length && prefix < old.text.length && text[prefix] === old.text[prefix]) prefix++;
+  let suffix = 0;
+  const room = Math.min(text.length, old.text.length) - prefix;
+  while (suffix < room && text[text.length - 1 - suffix] === old.text[old.text.length - 1 - suffix]) suffix++;
+  return text.length - suffix;
+}
+
 function collapsed(text: string, caret: number): TextEditingValue {
   const p = Math.max(0, Math.min(caret, text.length));
   return { text, selection: { start: p, end: p } };

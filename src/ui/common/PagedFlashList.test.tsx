@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 
@@ -56,6 +56,34 @@ test('a load-more draws only the rows it adds; a reply with the same rows draws 
   await act(async () => s.refresh());
   await screen.findByText('改名后的线索');
   expect(drawn).toContain(s.items[0].bizId);
+});
+
+test('a hidden list reports a zero-sized window at the top: no end of the list, and the place is kept', async () => {
+  const s = new LeadListPageState(rig.context);
+  await render(<Probe state={s} drawn={[]} />);
+  await waitFor(() => expect(s.items).toHaveLength(20));
+  const report = (y: number, window: number, content: number) =>
+    act(async () =>
+      fireEvent.scroll(screen.getByTestId('probe'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: content },
+          layoutMeasurement: { width: 400, height: window },
+        },
+      }),
+    );
+  const filterRequests = () => rig.backend.requests.filter((r) => r.path.endsWith('app/lead/filter')).length;
+  await report(600, 700, 2200);
+  expect(s.scrollController.offset).toBe(600);
+  const sent = filterRequests();
+  // Covered: the page is hidden, its list measures nothing.
+  await report(0, 0, 0);
+  expect(s.scrollController.offset).toBe(600);
+  expect(s.pageSize).toBe(20);
+  expect(filterRequests()).toBe(sent);
+  // The real end of the list still asks for more.
+  await report(1500, 700, 2200);
+  expect(s.pageSize).toBe(30);
 });
 
 test.each([

@@ -3,7 +3,7 @@
 // array (a new one only when rows change), callbacks that keep their identity, rows that skip
 // rendering while their content is unchanged, and a footer that follows the state by itself, so
 // that the end of the list reached redraws the footer alone.
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, {
   memo,
   useCallback,
@@ -13,11 +13,19 @@ import React, {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { RefreshControl, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  RefreshControl,
+  Text,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { useKeptScrollPlace } from './coveredPages';
 import { LoadingMoreFooter } from './listKit';
 import type { PagedListState } from './PagedListState';
 import { sameContent } from './sameContent';
+import { PullToRefresh } from './PullToRefresh';
 
 export interface PagedFlashListProps<T> {
   state: PagedListState<T>;
@@ -66,15 +74,18 @@ export function PagedFlashList<T>({ state: s, renderRow, separator, testID }: Pa
     const Footer = () => <PagedListFooter state={s} />;
     return Footer;
   }, [s]);
+  const { ref, onScrolled, atTop } = useKeptScrollPlace<FlashListRef<T>>();
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!onScrolled(e)) return;
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
       s.onScrolled(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
     },
-    [s],
+    [s, onScrolled],
   );
-  return (
+  const list = (
     <FlashList
+      ref={ref}
       testID={testID}
       data={s.items}
       keyExtractor={keyExtractor}
@@ -85,5 +96,12 @@ export function PagedFlashList<T>({ state: s, renderRow, separator, testID }: Pa
       scrollEventThrottle={16}
       onScroll={onScroll}
     />
+  );
+  // The browser draws no refresh control: a drag down at the top of the list stands in for it.
+  if (Platform.OS !== 'web') return list;
+  return (
+    <PullToRefresh atTop={atTop} refreshing={refreshing} onRefresh={onRefresh}>
+      {list}
+    </PullToRefresh>
   );
 }

@@ -67,4 +67,56 @@ describe('one submit at a time', () => {
       expect(sends).toEqual(['a', 'c']);
     },
   );
+
+  test('a form waiting for its reply holds up no other form', async () => {
+    const stalled = deferred();
+    const sends: string[] = [];
+    const closed: string[] = [];
+    const formA = {
+      whileAttached: () => () => true,
+      untilDetached: () => new Promise<void>(() => undefined),
+    };
+    const formB = { ...formA };
+    const steps = (name: string, owner: typeof formA) => ({
+      success: '创建成功',
+      failure: '创建失败',
+      close: () => void closed.push(name),
+      owner,
+    });
+    void submitWithOverlay(() => (sends.push('a'), stalled.promise), steps('a', formA));
+    await submitWithOverlay(
+      () => (sends.push('b'), Promise.resolve(ApiResponse.success({}))),
+      steps('b', formB),
+    );
+    await submitWithOverlay(() => (sends.push('a again'), stalled.promise), steps('a', formA));
+    expect(sends).toEqual(['a', 'b']);
+    expect(closed).toEqual(['b']);
+  });
+
+  test('what follows an accepted save (a refresh that never answers) keeps neither the form nor its guard', async () => {
+    const { events, stop } = recordOverlay();
+    const form = { whileAttached: () => () => true, untilDetached: () => new Promise<void>(() => undefined) };
+    const closed: ApiResponse[] = [];
+    const sends: number[] = [];
+    const steps = {
+      success: '创建成功',
+      failure: '创建失败',
+      beforeSuccess: () => new Promise<void>(() => undefined),
+      close: (r: ApiResponse) => void closed.push(r),
+      owner: form,
+    };
+    await submitWithOverlay(() => (sends.push(1), Promise.resolve(ApiResponse.success({}))), steps);
+    await submitWithOverlay(() => (sends.push(2), Promise.resolve(ApiResponse.success({}))), steps);
+    stop();
+    expect(sends).toEqual([1, 2]);
+    expect(closed).toHaveLength(2);
+    expect(events.map((e) => e.kind)).toEqual([
+      'loading',
+      'dismiss',
+      'success',
+      'loading',
+      'dismiss',
+      'success',
+    ]);
+  });
 });

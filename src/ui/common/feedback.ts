@@ -35,8 +35,11 @@ export interface SubmitSteps {
   successMs?: number;
   /** The error overlay's text for a refused reply. */
   failure: string | ((reply: ApiResponse) => string);
-  /** Runs before the success overlay; awaited when it returns a promise. */
-  beforeSuccess?: (reply: ApiResponse) => void | Promise<void>;
+  /**
+   * Started before the success overlay and never awaited: what follows a save (a list refresh)
+   * holds no guard and no spinner, and never keeps the form open.
+   */
+  beforeSuccess?: (reply: ApiResponse) => void | Promise<unknown>;
   /** Closes the form with the accepted reply. */
   close: (reply: ApiResponse) => void;
   /** A thrown send also dismisses the spinner and shows this text; without it the error propagates. */
@@ -48,29 +51,35 @@ export interface SubmitSteps {
   owner?: Pick<PageState, 'whileAttached' | 'untilDetached'>;
 }
 
-let submitInFlight = false;
+/** The forms whose submit is in flight; each form is guarded by itself. */
+const inFlight = new WeakSet<object>();
 
 /**
- * Runs one submit at a time: one asked for while another is still in flight is dropped. The
- * overlay blocks touches only from its first frame on, and touches queued while the JS thread was
- * busy arrive together, so a double tap would otherwise send twice.
+ * Runs one submit of a form at a time: one asked for while the same form's submit is still in
+ * flight is dropped. The overlay blocks touches only from its first frame on, and touches queued
+ * while the JS thread was busy arrive together, so a double tap would otherwise send twice. Other
+ * forms are not held up by it.
  */
-export async function submitOnce(run: () => Promise<void>): Promise<void> {
-  if (submitInFlight) return;
-  submitInFlight = true;
+export async function submitOnce(form: object, run: () => Promise<void>): Promise<void> {
+  if (inFlight.has(form)) return;
+  inFlight.add(form);
   try {
     await run();
   } finally {
-    submitInFlight = false;
+    inFlight.delete(form);
   }
 }
 
+/** The guard of submits that name no form. */
+const UNNAMED_FORM = {};
+
 /**
  * The submit steps the forms share: the spinner, the request, the spinner away, then the success
- * overlay and the close, or the error overlay (the form stays open). At most one runs at a time.
+ * overlay and the close, or the error overlay (the form stays open). At most one runs at a time
+ * per form.
  */
 export function submitWithOverlay(send: () => Promise<ApiResponse>, steps: SubmitSteps): Promise<void> {
-  return submitOnce(() => runSubmitSteps(send, steps));
+  return submitOnce(steps.owner ?? UNNAMED_FORM, () => runSubmitSteps(send, steps));
 }
 
 const LEFT: unique symbol = Symbol('left');
@@ -88,7 +97,7 @@ async function runSubmitSteps(send: () => Promise<ApiResponse>, steps: SubmitSte
     } else {
       overlay.dismiss();
       // The save still lands: its own follow-up (a cache refresh) runs, nothing shows or closes.
-      void sent.then((r) => (r.code === 1 ? steps.beforeSuccess?.(r) : undefined)).catch(logError);
+      void sent.then((r) => (r.code === 1 ? startFollowUp(steps, r) : undefined)).catch(logError);
       return;
     }
   } catch (e) {
@@ -106,12 +115,19 @@ async function runSubmitSteps(send: () => Promise<ApiResponse>, steps: SubmitSte
   }
   overlay.dismiss();
   if (reply.code === 1) {
-    const pending = steps.beforeSuccess?.(reply);
-    if (pending) await pending;
-    if (!live()) return;
+    startFollowUp(steps, reply);
     overlay.showSuccess(steps.success, steps.successMs);
     steps.close(reply);
   } else {
     overlay.showError(typeof steps.failure === 'string' ? steps.failure : steps.failure(reply));
+  }
+}
+
+function startFollowUp(steps: SubmitSteps, reply: ApiResponse): void {
+  try {
+    const pending = steps.beforeSuccess?.(reply);
+    pending?.catch(logError);
+  } catch (e) {
+    logError(e);
   }
 }

@@ -10,7 +10,7 @@ import { I18nManager, Pressable, StyleSheet, Text, TextInput, View, type ColorVa
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLACK87, DIVIDER_COLOR, ERROR_COLOR, GREY400, GREY600 } from './colors';
-import { DecimalInputFormatter } from './DecimalInputFormatter';
+import { caretAfterEdit, DecimalInputFormatter, type TextEditingValue } from './DecimalInputFormatter';
 import { useFormField } from './FormController';
 import {
   openForResult,
@@ -54,7 +54,11 @@ function AppBar(props: {
             />
           </Pressable>
         ) : null}
-        <Text style={[styles.appBarTitle, !showBack && styles.appBarTitleAlone]} numberOfLines={1}>
+        <Text
+          style={[styles.appBarTitle, !showBack && styles.appBarTitleAlone]}
+          numberOfLines={1}
+          testID="app-bar-title"
+        >
           {title}
         </Text>
         <View style={styles.appBarActions}>
@@ -250,13 +254,19 @@ function MoneyField(props: {
   testID?: string;
 }) {
   const { label, onChanged, required, hint, labelWidth } = props;
-  const [text, setText] = useState('');
-  const current = useRef({ text: '', selection: { start: 0, end: 0 } });
+  // The input shows the formatter's text and caret: a refused or rewritten edit would otherwise
+  // leave the caret wherever the platform put it (the end, on web).
+  const [value, setValue] = useState<TextEditingValue>({ text: '', selection: { start: 0, end: 0 } });
+  const current = useRef(value);
   const [message, setMessage] = useState<string | null>(null);
   useFormField({
     validate: () => (required && current.current.text === '' ? hint : null),
     showMessage: setMessage,
   });
+  const show = (next: TextEditingValue) => {
+    current.current = next;
+    setValue(next);
+  };
   return (
     <View>
       <View style={styles.formRow}>
@@ -265,22 +275,25 @@ function MoneyField(props: {
           testID={props.testID}
           accessibilityLabel={label}
           style={styles.input}
-          value={text}
+          value={value.text}
+          selection={value.selection}
           keyboardType="decimal-pad"
           underlineColorAndroid="transparent"
           onSelectionChange={(e) => {
-            current.current = { text: current.current.text, selection: e.nativeEvent.selection };
+            const { start, end } = e.nativeEvent.selection;
+            const old = current.current;
+            if (start === old.selection.start && end === old.selection.end) return;
+            show({ text: old.text, selection: { start, end } });
           }}
           onChangeText={(t) => {
             const old = current.current;
-            // The caret after an edit sits as far from the end as it did before it.
-            const caret = Math.max(0, old.selection.end + t.length - old.text.length);
+            const caret = caretAfterEdit(old, t);
             const next = moneyFormatter.formatEditUpdate(old, {
               text: t,
               selection: { start: caret, end: caret },
             });
-            current.current = next;
-            setText(next.text);
+            // A new object even for the same place: the input's own caret has moved.
+            show({ text: next.text, selection: { ...next.selection } });
             if (next.text !== old.text) onChanged(next.text);
           }}
         />
@@ -357,9 +370,16 @@ const styles = StyleSheet.create({
   backButton: { padding: 8, marginLeft: 8 },
   appBarTitle: { flex: 1, fontSize: 20, fontWeight: '700', color: 'black' },
   appBarTitleAlone: { marginLeft: 16 },
-  appBarActions: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
-  appBarAction: { paddingHorizontal: 12, paddingVertical: 8 },
-  appBarActionText: { fontSize: 16, color: 'black' },
+  appBarActions: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingRight: 4 },
+  // The forms' text action: 15 from the bar's top, 20 from its right edge.
+  appBarAction: {
+    paddingTop: 15,
+    paddingBottom: 8,
+    paddingLeft: 12,
+    paddingRight: 16,
+    alignSelf: 'flex-start',
+  },
+  appBarActionText: { fontSize: 20, color: BLACK87 },
   formRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   label: { color: BLACK87, fontSize: 16 },
   input: {

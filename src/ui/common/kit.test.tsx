@@ -73,6 +73,21 @@ describe('form kit', () => {
     expect(screen.getByTestId('money').props.value).toBe('1.23');
   });
 
+  test.each<[string, string, number, string, string, number]>([
+    ['a letter typed inside is refused', '12', 1, '1x2', '12', 1],
+    ['a point at the start becomes 0.', '12', 0, '.12', '0.12', 2],
+    ['a digit typed inside', '12', 1, '172', '172', 2],
+  ])('the money field keeps the caret where the formatter puts it: %s', async (...c) => {
+    const [, before, caret, typed, text, after] = c;
+    await renderPage(<Form form={new FormController()} onSelected={() => undefined} />);
+    await fireEvent.changeText(screen.getByTestId('money'), before);
+    const place = { selection: { start: caret, end: caret } };
+    await fireEvent(screen.getByTestId('money'), 'selectionChange', { nativeEvent: place });
+    await fireEvent.changeText(screen.getByTestId('money'), typed);
+    const field = screen.getByTestId('money');
+    expect([field.props.value, field.props.selection]).toEqual([text, { start: after, end: after }]);
+  });
+
   test.each([
     ['a chosen entry', true, { bizId: 'C1' }],
     ['back without choosing', false, undefined],

@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 
 import { launchRoute } from '../../app/rootRoutes';
 import { ApiResponse } from '../../core/net/ApiResponse';
-import { overlay, showToast, submitOnce } from '../../ui/common/feedback';
+import { overlay, showSubmittingOverlay, showToast, submitOnce } from '../../ui/common/feedback';
 import { pushRouteForResult } from '../../ui/common/navigation';
 import { AuthPageState } from './AuthPageState';
 import { logError } from '../../core/logError';
@@ -31,7 +31,7 @@ export class SignInPageState extends AuthPageState {
     const navigation = this.navigation;
     if (!navigation) return;
     // One sign-in at a time, from the captcha's opening to the reply.
-    void submitOnce(async () => {
+    void submitOnce(this, async () => {
       const code = await pushRouteForResult(navigation, 'captcha');
       await this.completeSignIn(code);
     });
@@ -41,6 +41,8 @@ export class SignInPageState extends AuthPageState {
     Keyboard.dismiss();
     if (code == null) return;
     let reply: ApiResponse;
+    // The request may take a while on a slow line: the overlay says it is under way.
+    showSubmittingOverlay();
     try {
       reply = await this.appContext.accountService.signIn(
         this.accountController,
@@ -52,6 +54,7 @@ export class SignInPageState extends AuthPageState {
       logError(e);
       reply = new ApiResponse('error', 0, undefined);
     }
+    overlay.dismiss();
     if (reply.code !== 1) {
       overlay.showError(reply.message ?? '');
       return;

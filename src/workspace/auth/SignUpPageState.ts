@@ -59,14 +59,16 @@ export class SignUpPageState extends AuthPageState {
   async submit(): Promise<void> {
     const failed = this.check();
     if (failed != null) return showToast(failed);
-    return submitOnce(() => this.send());
+    return submitOnce(this, () => this.send());
   }
 
   /** The code request first; once the code is sent, the sign-up itself. */
   private async send(): Promise<void> {
     const service = this.appContext.accountService;
     if (!this.codeSent) {
+      showSubmittingOverlay();
       const reply = await service.sendSmsCode(this.mobileController.trim());
+      overlay.dismiss();
       if (reply.code === 1) {
         this.setState(() => {
           this.mobileEditable = false;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { overlay } from '../../platform/feedback/overlay';
 import { subscribeToasts } from '../../platform/feedback/toast';
 import { renderPage, type RootRouteStandIns } from '../../testing/renderPage';
 import {
@@ -135,6 +136,45 @@ describe('sign-in', () => {
       log.mockRestore();
       await server.close();
     }
+  });
+});
+
+describe('while the request waits', () => {
+  test.each<[string, string, (s: { rig: TestRig; navigation: RootNavigation }) => Promise<void>]>([
+    [
+      'sign-in',
+      'signin',
+      async ({ rig: r, navigation }) => {
+        const s = new SignInPageState(r.context);
+        s.setNavigation(navigation);
+        s.setAccount('admin@demo.crm');
+        s.setPassword('demo1234');
+        await s.completeSignIn(r.backend.options.captchaCode);
+      },
+    ],
+    [
+      'the sign-up code request',
+      'mobile/code',
+      async ({ rig: r, navigation }) => {
+        const s = new SignUpPageState(r.context);
+        s.setNavigation(navigation);
+        Object.assign(s, valid, { agreed: true });
+        await s.onNextTap();
+      },
+    ],
+  ])('%s shows the busy overlay, and takes it down with the reply', async (_name, path, send) => {
+    const rendered = await renderPage(<Text>host</Text>, rig.context, standIns);
+    rig.backend.failures.push({ mode: 'slow', path, delayMs: 300, times: 1 });
+    const events: string[] = [];
+    const stop = overlay.subscribe((e) => events.push(e.kind === 'loading' ? e.status : e.kind));
+    let done = false;
+    const sending = send({ rig, navigation: rendered.navigation }).then(() => void (done = true));
+    await waitFor(() => expect(events).toContain('提交中…'));
+    const shownBeforeReply = !done;
+    await act(async () => sending);
+    stop();
+    expect(shownBeforeReply).toBe(true);
+    expect(events.slice(0, 2)).toEqual(['提交中…', 'dismiss']);
   });
 });
 

@@ -2,6 +2,7 @@ import * as Location from 'expo-location';
 
 import { checkinUploads } from '../../../backend/routes/workspace';
 import type { ApiResponse } from '../../core/net/ApiResponse';
+import type { PickedPhoto } from '../../platform/camera/CameraPicker';
 import { subscribeDialogs, type DialogSpec } from '../../platform/feedback/dialog';
 import { expoLocationStream } from '../../platform/location/expoLocation';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
@@ -134,6 +135,57 @@ test('without a photo nothing is sent', async () => {
   await s.save();
   expect(events).toEqual([{ kind: 'toast', message: '请拍照现场照片', durationMs: 2000 }]);
   expect(rig.backend.requests.filter((r) => r.path.endsWith('app/checkin'))).toHaveLength(0);
+});
+
+describe('a photo the back end would refuse is stopped at once', () => {
+  const LIMIT = 10 * 1024 * 1024;
+  const bytes = (n: number, type: string) => new NodeBlob([new Uint8Array(n)], { type });
+  test.each<[string, PickedPhoto, string | null]>([
+    [
+      'a browser photo over 10 MB',
+      { uri: 'blob:x', name: 'big.jpg', type: 'image/jpeg', blob: bytes(LIMIT + 1, 'image/jpeg') },
+      '照片过大，不能超过10MB，请重新拍照',
+    ],
+    [
+      'a phone photo over 10 MB',
+      { uri: 'file:///cache/big.jpg', name: 'big.jpg', type: 'image/jpeg', size: LIMIT + 1 },
+      '照片过大，不能超过10MB，请重新拍照',
+    ],
+    [
+      'a picked PDF',
+      { uri: 'blob:y', name: 'offer.pdf', type: 'application/pdf', blob: bytes(10, 'application/pdf') },
+      '所选文件不是图片，请拍照现场照片',
+    ],
+    [
+      'a text file the picker gave no type',
+      { uri: 'blob:z', name: 'notes.txt', type: '', blob: bytes(10, '') },
+      '所选文件不是图片，请拍照现场照片',
+    ],
+    [
+      'a photo of exactly 10 MB',
+      { uri: 'blob:w', name: 'edge.jpg', type: 'image/jpeg', blob: bytes(LIMIT, 'image/jpeg') },
+      null,
+    ],
+  ])('%s', async (_name, picked, message) => {
+    const s = await opened();
+    const toasts: string[] = [];
+    unsubscribe.push(subscribeToasts((t) => toasts.push(t)));
+    rig.platform.camera.next = picked;
+    await s.takePhoto();
+    expect(toasts).toEqual(message ? [message] : []);
+    expect(s.photo).toBe(message ? null : picked);
+
+    // Nor does a save send it, whichever way it came to be the photo.
+    s.photo = picked;
+    rig.backend.failures.push({ mode: 'code0', path: 'app/checkin', times: 1 });
+    await s.save();
+    if (message) {
+      expect(events.at(-1)).toEqual({ kind: 'toast', message, durationMs: 2000 });
+      expect(rig.backend.requests.filter((r) => r.path.endsWith('app/checkin'))).toHaveLength(0);
+    } else {
+      expect(rig.backend.requests.filter((r) => r.path.endsWith('app/checkin'))).toHaveLength(1);
+    }
+  });
 });
 
 test('a cancelled camera clears the photo', async () => {

@@ -14,6 +14,10 @@ import { logError } from '../../core/logError';
 
 export const DEFAULT_CHECKIN_TITLE = '日常工作打卡';
 export const CAMERA_FAILED_TEXT = '无法打开相机';
+/** The back end takes check-in photos up to this size. */
+export const PHOTO_LIMIT_BYTES = 10 * 1024 * 1024;
+export const PHOTO_TOO_LARGE_TEXT = '照片过大，不能超过10MB，请重新拍照';
+export const NOT_AN_IMAGE_TEXT = '所选文件不是图片，请拍照现场照片';
 
 export const INITIAL_CAMERA: CameraPosition = {
   target: new LatLng(39.909187, 116.397451),
@@ -42,6 +46,23 @@ function imageType(name: string, reported: string | undefined): string {
   if (reported && /^image\/[\w.+-]+$/i.test(reported)) return reported.toLowerCase();
   const dot = name.lastIndexOf('.');
   return (dot >= 0 && IMAGE_TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
+
+/**
+ * Why a picked file cannot go up as the site photo, or null. A photo over the limit would be sent
+ * whole only to be refused; a file that says it is something else is no photo.
+ */
+export function photoProblem(photo: PickedPhoto): string | null {
+  const reported = photo.type || photo.blob?.type || '';
+  const dot = photo.name.lastIndexOf('.');
+  const extension = dot >= 0 ? photo.name.slice(dot + 1).toLowerCase() : '';
+  const notImage = reported
+    ? !/^image\//i.test(reported)
+    : extension !== '' && IMAGE_TYPES[extension] === undefined;
+  if (notImage) return NOT_AN_IMAGE_TEXT;
+  const size = photo.blob?.size ?? photo.size;
+  if (size !== undefined && size > PHOTO_LIMIT_BYTES) return PHOTO_TOO_LARGE_TEXT;
+  return null;
 }
 
 /**
@@ -186,6 +207,12 @@ export class CreateCheckinPageState extends PageState {
       showToast(CAMERA_FAILED_TEXT);
       return;
     }
+    const problem = photo && photoProblem(photo);
+    if (problem) {
+      // Said now, while the member can take another; the photo taken before stays.
+      showToast(problem);
+      return;
+    }
     this.setState(() => {
       this.photo = photo;
     });
@@ -215,6 +242,11 @@ export class CreateCheckinPageState extends PageState {
     const photo = this.photo;
     if (!photo) {
       overlay.showToast('请拍照现场照片');
+      return;
+    }
+    const problem = photoProblem(photo);
+    if (problem) {
+      overlay.showToast(problem);
       return;
     }
     await submitWithOverlay(

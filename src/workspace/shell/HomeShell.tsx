@@ -21,6 +21,7 @@ import { DIALOG_SCREEN_OPTIONS, routeTableScreens, stacksChanged } from '../../u
 import { PIPELINE_ROUTES } from '../../pipeline/pipelineRouteTable';
 import { WORKSPACE_DIALOG_ROUTES, WORKSPACE_ROUTES } from '../workspaceRouteTable';
 import { PageErrorBoundary } from '../../ui/common/PageErrorBoundary';
+import { STACK_SCREEN_LAYOUT, STACK_SCREEN_OPTIONS } from '../../ui/common/coveredPages';
 import { usePageState, usePageValue } from '../../ui/common/PageState';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ProfilePage } from '../profile/ProfilePage';
@@ -114,7 +115,11 @@ export function HomeShell() {
             documentTitle={{ enabled: false }}
             onStateChange={stacksChanged}
           >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName="/"
+              screenOptions={STACK_SCREEN_OPTIONS}
+              screenLayout={STACK_SCREEN_LAYOUT}
+            >
               {s.routes.map((r) => (
                 <Stack.Screen key={r.name} name={r.name}>
                   {() => <NamedRouteScreen state={s} />}
