@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { usePageState } from '../ui/common/PageState';
 import { HomeShell } from './pages';
-import { useAppContext } from './useAppContext';
+import { useAppContext } from '../context/useAppContext';
 import { SplashPageState } from './SplashPageState';
 
 export function SplashPage() {

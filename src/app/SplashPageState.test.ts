@@ -1,4 +1,4 @@
-import type { RootNavigation } from './rootRoutes';
+import type { RootNavigation } from '../context/rootRoutes';
 import { startRig, type TestRig } from '../testing/testContext';
 import { SPLASH_DELAY_MS, SplashPageState } from './SplashPageState';
 

@@ -1,7 +1,7 @@
 import { PageState } from '../ui/common/PageState';
 import { pushTargetRemovingAll } from '../ui/common/navigation';
-import { AppContext } from './AppContext';
-import { launchRoute, type RootNavigation } from './rootRoutes';
+import { AppContext } from '../context/AppContext';
+import { launchRoute, type RootNavigation } from '../context/rootRoutes';
 import { logError } from '../core/logError';
 
 export const SPLASH_DELAY_MS = 3000;

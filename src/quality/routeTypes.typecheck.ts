@@ -1,7 +1,7 @@
 // Pushes the type checker must refuse. `tsc --noEmit -p .` checks this file (it is no Jest test and
 // nothing imports it): every `@ts-expect-error` line must stay an error, and the lines without one
 // must stay correct, or the type check fails.
-import type { RootNavigation } from '../app/rootRoutes';
+import type { RootNavigation } from '../context/rootRoutes';
 import type { ApiResponse, JsonMap } from '../core/net/ApiResponse';
 import type { ProductChoice } from '../pipeline/leads/CreateLeadPageState';
 import { pipelineRoute, type PipelineNavigation } from '../pipeline/pipelineRoutes';

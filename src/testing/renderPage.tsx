@@ -11,10 +11,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 
-import type { AppContext } from '../app/AppContext';
+import type { AppContext } from '../context/AppContext';
 import { ROOT_DIALOG_ROUTES, ROOT_ROUTES } from '../app/rootRouteTable';
-import type { RootDialogParams, RootPageParams, RootRouteParams, RootRouteResults } from '../app/rootRoutes';
-import { AppContextProvider } from '../app/useAppContext';
+import type {
+  RootDialogParams,
+  RootPageParams,
+  RootRouteParams,
+  RootRouteResults,
+} from '../context/rootRoutes';
+import { AppContextProvider } from '../context/useAppContext';
 import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import {
   DIALOG_SCREEN_OPTIONS,

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { LeadListPageState } from '../../pipeline/leads/LeadListPageState';
 import { NodeSqliteDriver } from '../../platform/testing/NodeSqliteDriver';
 import {

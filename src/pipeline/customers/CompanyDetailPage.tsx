@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { usePageState } from '../../ui/common';
 import { CompanyDetailPageState } from './CompanyDetailPageState';
 import { CustomerDetailBody } from './CustomerDetailBody';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function CompanyDetailPage({ bizId }: { bizId: string }) {

@@ -6,7 +6,7 @@ import { usePageState } from '../../ui/common';
 import { CompanyListPageState } from './CompanyListPageState';
 import { CustomerListView } from './CustomerListView';
 import { CompanyTile } from './customerTiles';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function CompanyListPage() {

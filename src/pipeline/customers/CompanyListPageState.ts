@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { CompanyListItem } from '../../core/models';
 import { pushRoute } from '../../ui/common';
 import type { PipelineNavigation } from '../pipelineRoutes';

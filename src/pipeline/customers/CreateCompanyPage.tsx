@@ -4,7 +4,7 @@ import { buildLabeledTextField, buildPickerRow, usePageClose, usePageState } fro
 import { CreateCompanyPageState } from './CreateCompanyPageState';
 import { CreateCustomerForm, LABEL_WIDTH } from './CreateCustomerForm';
 import { pipelineRoute } from '../pipelineRoutes';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
 const w = { labelWidth: LABEL_WIDTH };

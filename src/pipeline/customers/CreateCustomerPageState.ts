@@ -1,5 +1,5 @@
 // What the create-company and create-person forms share: the assignee, the save steps.
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
 import type { NewCustomer } from '../../core/services/CompanyService';
 import { FormController, PageState, submitWithOverlay } from '../../ui/common';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { usePageState } from '../../ui/common';
 import { CustomerDetailBody } from './CustomerDetailBody';
 import { PersonDetailPageState } from './PersonDetailPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function PersonDetailPage({ bizId }: { bizId: string }) {

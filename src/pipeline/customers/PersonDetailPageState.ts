@@ -1,4 +1,4 @@
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../context/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
 import type { PipelineNavigation } from '../pipelineRoutes';
 import { CustomerDetailPageState, type CustomerDetailSettings } from './CustomerDetailPageState';

@@ -6,7 +6,7 @@ import { usePageState } from '../../ui/common';
 import { PersonListPageState } from './PersonListPageState';
 import { CustomerListView } from './CustomerListView';
 import { PersonTile } from './customerTiles';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function PersonListPage() {

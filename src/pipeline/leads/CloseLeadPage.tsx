@@ -6,7 +6,7 @@ import type { JsonMap } from '../../core/net/ApiResponse';
 import { buildAppBar, buildAppBarAction, buildPickerRow, usePageClose, usePageState } from '../../ui/common';
 import { pipelineRoute } from '../pipelineRoutes';
 import { CloseLeadPageState } from './CloseLeadPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function CloseLeadPage({ bizId, resultList }: { bizId: string; resultList: unknown[] }) {

@@ -14,7 +14,7 @@ import {
 import { pipelineRoute } from '../pipelineRoutes';
 import { CreateFollowUpPageState } from './CreateFollowUpPageState';
 import { DateTimeRow } from './DateTimeRow';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function CreateFollowUpPage({ lead }: { lead: Record<string, unknown> }) {

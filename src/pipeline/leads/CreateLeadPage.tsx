@@ -15,7 +15,7 @@ import {
 } from '../../ui/common';
 import { CreateLeadPageState } from './CreateLeadPageState';
 import { pipelineRoute } from '../pipelineRoutes';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function CreateLeadPage() {

@@ -30,7 +30,7 @@ import { buildThinDivider } from '../customers/buildThinDivider';
 import type { PipelineNavigation } from '../pipelineRoutes';
 import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
 import { replyText } from '../../ui/common/replyText';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';

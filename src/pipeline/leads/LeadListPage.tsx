@@ -15,7 +15,7 @@ import { PagedFlashList } from '../../ui/common/PagedFlashList';
 import { PagedSearchBar } from '../../ui/common/PagedSearchBar';
 import { LeadListPageState } from './LeadListPageState';
 import { replyText } from '../../ui/common/replyText';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
 const STAGE_BLUE = '#6FBBFF';

@@ -1,7 +1,7 @@
 // States of the selection pages. Each returns the chosen JSON map unchanged (the product page a
 // new {"product", "sku"} map); going back returns nothing.
 
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
 import { pushRouteForResult } from '../../ui/common/navigation';
 import type { PipelineNavigation } from '../pipelineRoutes';

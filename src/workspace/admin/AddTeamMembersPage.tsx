@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
 import { buildAppBar, usePageClose, usePageState, type Navigation } from '../../ui/common';
 import { buildTextAction, LIGHT_BLUE, LoadedList, MemberAvatar, Tile } from './adminKit';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import { AddTeamMembersPageState } from './AddTeamMembersPageState';
 
 export function AddTeamMembersPage() {

@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import type { Member } from '../../core/models';
 import { PageState, showToast } from '../../ui/common';
 import { readMemberPage } from './readMemberRows';

@@ -1,5 +1,5 @@
 // The save steps the three administration create forms share.
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../context/AppContext';
 import type { ApiResponse } from '../../core/net/ApiResponse';
 import { FormController, PageState, submitWithOverlay } from '../../ui/common';
 

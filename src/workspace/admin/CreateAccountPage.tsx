@@ -2,7 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { buildLabeledTextField, usePageClose, usePageState } from '../../ui/common';
 import { AdminFormLayout } from './AdminFormLayout';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import { CreateAccountPageState } from './CreateAccountPageState';
 
 const ROW = { required: true, labelWidth: 80 } as const;

@@ -1,6 +1,6 @@
 import { buildLabeledTextField, usePageClose, usePageState } from '../../ui/common';
 import { AdminFormLayout } from './AdminFormLayout';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import { CreateTeamPageState } from './CreateTeamPageState';
 
 export function CreateTeamPage() {

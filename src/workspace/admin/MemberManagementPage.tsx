@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { buildAppBar, usePageState } from '../../ui/common';
 import { buildTextAction, LoadedList, MemberList } from './adminKit';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import { MemberManagementPageState } from './MemberManagementPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 

@@ -7,7 +7,7 @@ import { Product } from '../../core/models';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
 import { buildAppBar, SwipeActionRow, usePageState } from '../../ui/common';
 import { buildTextAction, LoadedList, Tile } from './adminKit';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import { priceText, ProductManagementPageState } from './ProductManagementPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 

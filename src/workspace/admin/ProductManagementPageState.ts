@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { Product } from '../../core/models';
 import { isJsonMap } from '../../core/net/ApiResponse';
 import { PageState } from '../../ui/common';

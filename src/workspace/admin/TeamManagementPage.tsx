@@ -6,7 +6,7 @@ import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
 import { AvatarBox, buildAppBar, TEAM_ICON, usePageState } from '../../ui/common';
 import { buildTextAction, Chevron, GREY300, LoadedList, Tile } from './adminKit';
 import { replyText } from '../../ui/common/replyText';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import { TeamManagementPageState } from './TeamManagementPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 

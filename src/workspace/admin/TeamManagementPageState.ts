@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { isJsonMap, type JsonMap } from '../../core/net/ApiResponse';
 import { PageState } from '../../ui/common';
 import { pushRouteForResult } from '../../ui/common/navigation';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { JsonMap } from '../../core/net/ApiResponse';
 import { buildAppBar, usePageState } from '../../ui/common';
 import { buildTextAction, LoadedList, MemberList } from './adminKit';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import { TeamMembersPageState } from './TeamMembersPageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 

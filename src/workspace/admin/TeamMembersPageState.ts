@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import type { Member } from '../../core/models';
 import type { JsonMap } from '../../core/net/ApiResponse';
 import { PageState } from '../../ui/common';

@@ -4,8 +4,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '../../app/rootRoutes';
-import { useAppContext } from '../../app/useAppContext';
+import type { RootNavigation } from '../../context/rootRoutes';
+import { useAppContext } from '../../context/useAppContext';
 import { TextButton } from '../../ui/common/material';
 import { pushRoute } from '../../ui/common/navigation';
 import { contactPageUrl } from '../web/ContactUsPage';

@@ -1,5 +1,5 @@
-import { AppContext } from '../../app/AppContext';
-import type { RootNavigation, RootPageParams } from '../../app/rootRoutes';
+import { AppContext } from '../../context/AppContext';
+import type { RootNavigation, RootPageParams } from '../../context/rootRoutes';
 import { showToast } from '../../ui/common/feedback';
 import {
   pushRootRouteRemovingAll,

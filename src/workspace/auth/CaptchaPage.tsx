@@ -9,7 +9,7 @@ import { usePageClose, type Navigation } from '../../ui/common/navigation';
 import { usePageState } from '../../ui/common/PageState';
 import { GradientButton } from './AuthStyles';
 import { CaptchaPageState, CODE_LENGTH } from './CaptchaPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 /** The picture captcha; closes with the four typed characters. */
 export function CaptchaPage() {

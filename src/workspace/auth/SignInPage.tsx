@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation } from '../../app/rootRoutes';
+import type { RootNavigation } from '../../context/rootRoutes';
 import { usePageState } from '../../ui/common/PageState';
 import { AgreementRow, AuthField, FooterLink, GradientButton, WaveHeader } from './AuthStyles';
 import { SignInPageState } from './SignInPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 export function SignInPage() {
   const navigation = useNavigation<RootNavigation>();

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { launchRoute } from '../../app/rootRoutes';
+import { launchRoute } from '../../context/rootRoutes';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, showSubmittingOverlay, showToast, submitOnce } from '../../ui/common/feedback';
 import { pushRouteForResult } from '../../ui/common/navigation';

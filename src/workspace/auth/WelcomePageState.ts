@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { AppContext } from '../../app/AppContext';
-import type { RootNavigation } from '../../app/rootRoutes';
+import { AppContext } from '../../context/AppContext';
+import type { RootNavigation } from '../../context/rootRoutes';
 import { showDialog } from '../../platform/feedback/dialog';
 import { pushRoute, pushRouteForResult } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';

@@ -12,7 +12,7 @@ import {
   startRig,
   type TestRig,
 } from '../../testing/testContext';
-import type { RootNavigation } from '../../app/rootRoutes';
+import type { RootNavigation } from '../../context/rootRoutes';
 import { CaptchaPageState } from './CaptchaPageState';
 import { SignInPageState } from './SignInPageState';
 import { isValidEmail, MOBILE, SignUpPageState } from './SignUpPageState';

@@ -17,7 +17,7 @@ import {
   type Navigation,
 } from '../../ui/common';
 import { CreateCheckinPageState, INITIAL_CAMERA } from './CreateCheckinPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 const GREY_100 = '#F5F5F5';
 const GREY_200 = '#EEEEEE';

@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import type { UploadFile } from '../../core/net/ApiClient';
 import type { PickedPhoto } from '../../platform/camera/CameraPicker';
 import type { LocationResult } from '../../platform/location/LocationStream';

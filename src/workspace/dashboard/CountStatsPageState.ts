@@ -1,4 +1,4 @@
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../context/AppContext';
 import type { ApiResponse } from '../../core/net/ApiResponse';
 import { isJsonMap } from '../../core/net/ApiResponse';
 import { PageState } from '../../ui/common';

@@ -10,8 +10,8 @@ import { StrictMode } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext } from '../../app/AppContext';
-import { AppContextProvider } from '../../app/useAppContext';
+import { AppContext } from '../../context/AppContext';
+import { AppContextProvider } from '../../context/useAppContext';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { hostPath, type HostNode } from '../../testing/hostTree';
 import { signInAs, startRig, type TestRig } from '../../testing/testContext';

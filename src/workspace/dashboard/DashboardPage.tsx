@@ -8,7 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { AvatarBox, BLACK54, PERSON_ICON, usePageState } from '../../ui/common';
 import type { ShellNavigation } from '../shell/shellRoutes';
 import { DashboardPageState, type GridTile, type TileIcon } from './DashboardPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 export const BLUE_ACCENT = '#448AFF';
 const GREY_200 = '#EEEEEE';

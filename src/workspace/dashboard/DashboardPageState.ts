@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { AppContext } from '../../app/AppContext';
-import { checkForNewVersion } from '../../app/checkForNewVersion';
+import { AppContext } from '../../context/AppContext';
+import { checkForNewVersion } from '../version/checkForNewVersion';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
 import { BLUE_500, DEEP_ORANGE, ORANGE, PageState, pushNamed, pushRoute, showToast } from '../../ui/common';
 import { openForResult, type RouteResult, type RouteTarget } from '../../ui/common/navigation';

@@ -7,7 +7,7 @@ import type { NoticeItem } from '../../core/models';
 import { BLACK54, usePageState } from '../../ui/common';
 import { PagedFeedBody } from '../checkin/PagedFeedBody';
 import { formatNoticeDate, NoticeListPageState } from './NoticeListPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 const YELLOW_100 = '#FFF9C4';

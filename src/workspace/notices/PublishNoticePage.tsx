@@ -13,7 +13,7 @@ import {
   type Navigation,
 } from '../../ui/common';
 import { PublishNoticePageState } from './PublishNoticePageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 /** An administrator publishes a notice: a title and a text. */
 export function PublishNoticePage() {

@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { FormController, PageState, submitWithOverlay } from '../../ui/common';
 
 export class PublishNoticePageState extends PageState {

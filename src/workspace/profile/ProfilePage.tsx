@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 import { AvatarBox, buildAppBar, PERSON_ICON, usePageState } from '../../ui/common';
 import { ProfilePageState, type TileSpec } from './ProfilePageState';
 import type { WorkspaceNavigation } from '../workspaceRoutes';

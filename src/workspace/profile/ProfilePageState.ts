@@ -1,7 +1,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../context/AppContext';
 import { isJsonMap } from '../../core/net/ApiResponse';
 import { overlay, PageState, pushRoute } from '../../ui/common';
 import type { WorkspaceNavigation } from '../workspaceRoutes';

@@ -27,7 +27,7 @@ import { DashboardPage } from '../dashboard/DashboardPage';
 import { ProfilePage } from '../profile/ProfilePage';
 import { HomeShellState, type ShellRoute } from './HomeShellState';
 import type { ShellNavigation, ShellRouteParams, ShellTab } from './shellRoutes';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../context/AppContext';
 import { PageState } from '../../ui/common/PageState';
 import type { ShellNavigation, ShellTab, ShellTabParams } from './shellRoutes';
 import { logError } from '../../core/logError';

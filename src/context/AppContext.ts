@@ -2,18 +2,7 @@ import type { PermissionHelper, PermissionEntry } from '../core/device/Permissio
 import type { DeviceInfoCollector } from '../core/device/DeviceInfoCollector';
 import type { ApiClient } from '../core/net/ApiClient';
 import { ApiResponse, isJsonMap } from '../core/net/ApiResponse';
-import type { AccountService } from '../core/services/AccountService';
-import type { AnalysisService } from '../core/services/AnalysisService';
-import type { CheckinService } from '../core/services/CheckinService';
-import type { CompanyService } from '../core/services/CompanyService';
-import type { DashboardService } from '../core/services/DashboardService';
-import type { LeadService } from '../core/services/LeadService';
-import type { MetaService } from '../core/services/MetaService';
-import type { NewsService } from '../core/services/NewsService';
-import type { PersonService } from '../core/services/PersonService';
-import type { ProductService } from '../core/services/ProductService';
 import type { ServiceHost } from '../core/services/ServiceHost';
-import type { TeamService } from '../core/services/TeamService';
 import { cacheOwnerOf } from '../core/storage/cacheOwner';
 import type { LocalDatabase } from '../core/storage/LocalDatabase';
 import type { TokenStore } from '../core/storage/TokenStore';
@@ -27,7 +16,7 @@ import {
   type HomeNavigatorKey,
   type RootNavigatorKey,
 } from '../ui/common/navigation';
-import { buildClients, buildServices, type AppContextOptions } from './appServices';
+import { buildClients, buildServices, type AppContextOptions, type AppServices } from './appServices';
 import type { AppConfig } from './config';
 import type { ShellNavigation } from '../workspace/shell/shellRoutes';
 import type { RootNavigation } from './rootRoutes';
@@ -46,22 +35,18 @@ export const STARTUP_PERMISSIONS: PermissionEntry[] = [
   { permission: 'manageExternalStorage', requestWhenDenied: false },
 ];
 
+/**
+ * The services a context holds once `createServices` ran (the start-up sequence, or a test's rig):
+ * the fields come from the one list in `appServices`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppContext extends AppServices {}
+
 /** The application context: built once by the entry point, handed to pages by `useAppContext`. */
 export class AppContext implements ServiceHost {
   readonly apiClient: ApiClient;
   readonly mapApiKey: MapApiKey;
   readonly mapJsApi: MapJsApi;
-  personService!: PersonService;
-  companyService!: CompanyService;
-  leadService!: LeadService;
-  accountService!: AccountService;
-  metaService!: MetaService;
-  teamService!: TeamService;
-  dashboardService!: DashboardService;
-  checkinService!: CheckinService;
-  newsService!: NewsService;
-  productService!: ProductService;
-  analysisService!: AnalysisService;
   account: Record<string, unknown> | undefined = undefined;
   readonly permissionHelper: PermissionHelper;
   readonly tokenStore: TokenStore;

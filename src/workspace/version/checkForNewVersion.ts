@@ -1,10 +1,10 @@
 // The once-per-run version check.
-import { ApiClient, type ApiClientOptions } from '../core/net/ApiClient';
-import { isJsonMap } from '../core/net/ApiResponse';
-import { logError } from '../core/logError';
-import { showNoNetworkToast } from '../ui/common/feedback';
-import { replyText } from '../ui/common/replyText';
-import { AppContext } from './AppContext';
+import { ApiClient, type ApiClientOptions } from '../../core/net/ApiClient';
+import { isJsonMap } from '../../core/net/ApiResponse';
+import { logError } from '../../core/logError';
+import { showNoNetworkToast } from '../../ui/common/feedback';
+import { replyText } from '../../ui/common/replyText';
+import { AppContext } from '../../context/AppContext';
 import { showUpgradeDialog } from './UpgradeDialog';
 
 export type VersionCheckOptions = Pick<ApiClientOptions, 'fetchImpl' | 'requestTimeoutMs'>;

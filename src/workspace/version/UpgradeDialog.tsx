@@ -1,10 +1,10 @@
 // The upgrade dialog of the version check: the new version and its release notes.
 import React from 'react';
 import { ScrollView, Text, useWindowDimensions } from 'react-native';
-import { HtmlView } from '../ui/common/HtmlView';
+import { HtmlView } from '../../ui/common/HtmlView';
 
-import { showDialog } from '../platform/feedback/dialog';
-import type { UrlLauncher } from '../platform/linking/UrlLauncher';
+import { showDialog } from '../../platform/feedback/dialog';
+import type { UrlLauncher } from '../../platform/linking/UrlLauncher';
 
 export const UPGRADE_TITLE = '有新版本可用';
 export const DEFAULT_RELEASE_NOTES = '修复bug，改善用户体验';
