@@ -166,12 +166,21 @@ describe('while the request waits', () => {
     const rendered = await renderPage(<Text>host</Text>, rig.context, standIns);
     rig.backend.failures.push({ mode: 'slow', path, delayMs: 300, times: 1 });
     const events: string[] = [];
-    const stop = overlay.subscribe((e) => events.push(e.kind === 'loading' ? e.status : e.kind));
+    let shown!: () => void;
+    const busy = new Promise<void>((resolve) => (shown = resolve));
+    const stop = overlay.subscribe((e) => {
+      events.push(e.kind === 'loading' ? e.status : e.kind);
+      if (e.kind === 'loading') shown();
+    });
     let done = false;
-    const sending = send({ rig, navigation: rendered.navigation }).then(() => void (done = true));
-    await waitFor(() => expect(events).toContain('提交中…'));
-    const shownBeforeReply = !done;
-    await act(async () => sending);
+    let shownBeforeReply = false;
+    // The whole exchange runs inside act: the overlay host draws each event as it comes.
+    await act(async () => {
+      const sending = send({ rig, navigation: rendered.navigation }).then(() => void (done = true));
+      await busy;
+      shownBeforeReply = !done;
+      await sending;
+    });
     stop();
     expect(shownBeforeReply).toBe(true);
     expect(events.slice(0, 2)).toEqual(['提交中…', 'dismiss']);
