@@ -34,3 +34,20 @@ for (const spec of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialT
     return warn.apply(this, args);
   };
 }
+
+// React Native's Animated finds the view of a native-driver animation (a swipe row settling) with
+// findNodeHandle, which its renderer flags inside StrictMode. The call is the library's own; the
+// line is not printed, and a spy on console.error still sees it.
+{
+  const error = console.error;
+  console.error = function errorUnlessAnimatedLookup(...args) {
+    const [format, api] = args;
+    if (
+      typeof format === 'string' &&
+      format.startsWith('%s is deprecated in StrictMode') &&
+      api === 'findNodeHandle'
+    )
+      return;
+    return error.apply(this, args);
+  };
+}

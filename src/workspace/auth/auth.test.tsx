@@ -395,6 +395,8 @@ describe('welcome consent', () => {
     await act(async () => undefined);
     if (shown) {
       await screen.findByText('服务协议和隐私政策');
+      // The dialog's modal reads its container's state a task after it mounts.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       for (const label of ['同意', '不同意']) {
         expect(StyleSheet.flatten(screen.getByText(label).props.style).fontSize).toBe(18);
       }
