@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { overlay } from '../../platform/feedback/overlay';
 import { subscribeToasts } from '../../platform/feedback/toast';
+import { nextTaskInAct } from '../../testing/nextTask';
 import { renderPage, type RootRouteStandIns } from '../../testing/renderPage';
 import {
   bearerFingerprint,
@@ -395,8 +396,7 @@ describe('welcome consent', () => {
     await act(async () => undefined);
     if (shown) {
       await screen.findByText('服务协议和隐私政策');
-      // The dialog's modal reads its container's state a task after it mounts.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await nextTaskInAct();
       for (const label of ['同意', '不同意']) {
         expect(StyleSheet.flatten(screen.getByText(label).props.style).fontSize).toBe(18);
       }
@@ -446,10 +446,12 @@ describe('a second tap in the same moment', () => {
     Object.assign(s, { accountController: 'admin@demo.crm', passwordController: 'demo1234', agreed: true });
     await act(async () => void (await Promise.all([s.submit(), s.submit()])));
     await screen.findByText('captcha');
+    await nextTaskInAct();
     expect(rendered.routeNames()).toEqual(['home', 'captcha']);
     await act(async () => rendered.navigation.goBack());
     await act(async () => s.submit());
     await screen.findByText('captcha');
+    await nextTaskInAct();
     expect(rendered.routeNames()).toEqual(['home', 'captcha']);
     expect(apiCalls()).toEqual([]);
   });
