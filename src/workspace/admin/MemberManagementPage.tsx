@@ -1,24 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { View } from 'react-native';
-
-import { buildAppBar, usePageState } from '../../ui/common';
-import { buildTextAction, LoadedList, MemberList } from './adminKit';
-import { useAppContext } from '../../context/useAppContext';
+import { AdminListPage, MemberList, useAdminListState } from './adminKit';
 import { MemberManagementPageState } from './MemberManagementPageState';
-import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export function MemberManagementPage() {
-  const navigation = useNavigation<WorkspaceNavigation>();
-  const appContext = useAppContext();
-  const s = usePageState(() => new MemberManagementPageState(appContext, navigation));
+  const s = useAdminListState((context, navigation) => new MemberManagementPageState(context, navigation));
   return (
-    <View style={{ flex: 1, backgroundColor: 'white' }}>
-      {buildAppBar(navigation, '成员管理', {
-        actions: [buildTextAction('新建', () => void s.openCreateAccount())],
-      })}
-      <LoadedList state={s}>
-        <MemberList members={s.members} />
-      </LoadedList>
-    </View>
+    <AdminListPage state={s} title="成员管理" action="新建" onAction={() => void s.openCreateAccount()}>
+      <MemberList members={s.members} />
+    </AdminListPage>
   );
 }

@@ -1,19 +1,10 @@
-import { AppContext } from '../../context/AppContext';
 import type { Member } from '../../core/models';
-import { PageState } from '../../ui/common';
+import { AdminListState } from './AdminListState';
 import { readMemberPage } from './readMemberRows';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceNavigation } from '../workspaceRoutes';
 
-export class MemberManagementPageState extends PageState {
+export class MemberManagementPageState extends AdminListState {
   members: Member[] = [];
-
-  constructor(
-    readonly context: AppContext,
-    readonly navigation: WorkspaceNavigation,
-  ) {
-    super();
-  }
 
   override reload(): Promise<boolean> {
     return this.load(

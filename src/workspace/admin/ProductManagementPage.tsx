@@ -1,15 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Product } from '../../core/models';
-import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
-import { buildAppBar, SwipeActionRow, usePageState } from '../../ui/common';
-import { buildTextAction, LoadedList, Tile } from './adminKit';
-import { useAppContext } from '../../context/useAppContext';
+import { SwipeActionRow } from '../../ui/common';
+import { AdminListPage, DividedList, Tile, useAdminListState } from './adminKit';
 import { priceText, ProductManagementPageState } from './ProductManagementPageState';
-import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 /** The swipe pane's one action: it only closes the pane. */
 function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {
@@ -43,26 +38,16 @@ function ProductRow({ product }: { product: Product }) {
 }
 
 export function ProductManagementPage() {
-  const navigation = useNavigation<WorkspaceNavigation>();
-  const appContext = useAppContext();
-  const s = usePageState(() => new ProductManagementPageState(appContext, navigation));
+  const s = useAdminListState((context, navigation) => new ProductManagementPageState(context, navigation));
   return (
-    <View style={{ flex: 1, backgroundColor: 'white' }}>
-      {buildAppBar(navigation, '商品管理', {
-        actions: [buildTextAction('新建', () => void s.openCreateProduct())],
-      })}
-      <LoadedList state={s}>
-        <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-          <FlatList
-            data={s.products}
-            // Rows are keyed by their place in the list.
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => <ProductRow product={item} />}
-            ItemSeparatorComponent={() => buildThinDivider()}
-          />
-        </SafeAreaView>
-      </LoadedList>
-    </View>
+    <AdminListPage state={s} title="商品管理" action="新建" onAction={() => void s.openCreateProduct()}>
+      <DividedList
+        data={s.products}
+        // Rows are keyed by their place in the list.
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <ProductRow product={item} />}
+      />
+    </AdminListPage>
   );
 }
 

@@ -1,9 +1,7 @@
-import { AppContext } from '../../context/AppContext';
 import { Product } from '../../core/models';
 import { isJsonMap } from '../../core/net/ApiResponse';
-import { PageState } from '../../ui/common';
+import { AdminListState } from './AdminListState';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 /** "￥12.50元/箱"; a product without a price shows no price text. */
 export function priceText(product: Product): string {
@@ -11,15 +9,8 @@ export function priceText(product: Product): string {
   return '￥' + product.price.toFixed(2) + '元/' + (product.unit ?? '');
 }
 
-export class ProductManagementPageState extends PageState {
+export class ProductManagementPageState extends AdminListState {
   products: Product[] = [];
-
-  constructor(
-    readonly context: AppContext,
-    readonly navigation: WorkspaceNavigation,
-  ) {
-    super();
-  }
 
   override reload(): Promise<boolean> {
     return this.loadProducts();

@@ -1,21 +1,12 @@
-import { AppContext } from '../../context/AppContext';
 import { isJsonMap, type JsonMap } from '../../core/net/ApiResponse';
-import { PageState } from '../../ui/common';
+import { AdminListState } from './AdminListState';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 /** A team as the team list gives it; the pages read `name` and `bizId`. */
 export type TeamEntry = JsonMap;
 
-export class TeamManagementPageState extends PageState {
+export class TeamManagementPageState extends AdminListState {
   teams: TeamEntry[] = [];
-
-  constructor(
-    readonly context: AppContext,
-    readonly navigation: WorkspaceNavigation,
-  ) {
-    super();
-  }
 
   override reload(): Promise<boolean> {
     return this.load(

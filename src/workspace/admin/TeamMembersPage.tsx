@@ -1,25 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { View } from 'react-native';
-
 import type { JsonMap } from '../../core/net/ApiResponse';
-import { buildAppBar, usePageState } from '../../ui/common';
-import { buildTextAction, LoadedList, MemberList } from './adminKit';
-import { useAppContext } from '../../context/useAppContext';
+import { AdminListPage, MemberList, useAdminListState } from './adminKit';
 import { TeamMembersPageState } from './TeamMembersPageState';
-import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export function TeamMembersPage({ team }: { team: JsonMap }) {
-  const navigation = useNavigation<WorkspaceNavigation>();
-  const appContext = useAppContext();
-  const s = usePageState(() => new TeamMembersPageState(appContext, navigation, team));
+  const s = useAdminListState((context, navigation) => new TeamMembersPageState(context, navigation, team));
   return (
-    <View style={{ flex: 1, backgroundColor: 'white' }}>
-      {buildAppBar(navigation, '团队成员', {
-        actions: [buildTextAction('添加', () => void s.openAddMembers())],
-      })}
-      <LoadedList state={s}>
-        <MemberList members={s.members} />
-      </LoadedList>
-    </View>
+    <AdminListPage state={s} title="团队成员" action="添加" onAction={() => void s.openAddMembers()}>
+      <MemberList members={s.members} />
+    </AdminListPage>
   );
 }

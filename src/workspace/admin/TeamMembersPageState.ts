@@ -1,20 +1,20 @@
-import { AppContext } from '../../context/AppContext';
+import type { AppContext } from '../../context/AppContext';
 import type { Member } from '../../core/models';
 import type { JsonMap } from '../../core/net/ApiResponse';
-import { PageState } from '../../ui/common';
+import { AdminListState } from './AdminListState';
 import { readMemberList } from './readMemberRows';
 import { pushRouteForResult } from '../../ui/common/navigation';
 import type { WorkspaceNavigation } from '../workspaceRoutes';
 
-export class TeamMembersPageState extends PageState {
+export class TeamMembersPageState extends AdminListState {
   members: Member[] = [];
 
   constructor(
-    readonly context: AppContext,
-    readonly navigation: WorkspaceNavigation,
+    context: AppContext,
+    navigation: WorkspaceNavigation,
     readonly team: JsonMap,
   ) {
-    super();
+    super(context, navigation);
   }
 
   override reload(): Promise<boolean> {

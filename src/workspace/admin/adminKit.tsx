@@ -1,13 +1,35 @@
-// Views the administration pages share: the member row and list, the app-bar text action, the
-// list tile and the failed-load view.
+// Views the administration pages share: the list page's frame, the member row and list, the app-bar
+// text action, the list tile and the failed-load view.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, I18nManager, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import {
+  FlatList,
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type FlatListProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Member } from '../../core/models';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
-import { AvatarBox, BLACK87, DetailLoadingView, PERSON_ICON, type PageState } from '../../ui/common';
+import {
+  AvatarBox,
+  BLACK87,
+  buildAppBar,
+  DetailLoadingView,
+  PERSON_ICON,
+  usePageState,
+  type Navigation,
+  type PageState,
+} from '../../ui/common';
+import type { AppContext } from '../../context/AppContext';
+import { useAppContext } from '../../context/useAppContext';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export const GREY300 = '#E0E0E0';
 export const GREY = '#9E9E9E';
@@ -83,22 +105,57 @@ export function MemberRow({ member }: { member: Member }): ReactElement {
   );
 }
 
-/** The members one under another, thin lines between, clear of the bottom inset. */
-export function MemberList({ members }: { members: Member[] }): ReactElement {
+/** Rows one under another, thin lines between, clear of the bottom inset. */
+export function DividedList<T>(
+  props: Pick<FlatListProps<T>, 'data' | 'extraData' | 'keyExtractor' | 'renderItem'>,
+): ReactElement {
   return (
     <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-      <FlatList
-        data={members}
-        keyExtractor={(m, i) => `${m.bizId}-${i}`}
-        renderItem={({ item }) => <MemberRow member={item} />}
-        ItemSeparatorComponent={() => buildThinDivider()}
-      />
+      <FlatList {...props} ItemSeparatorComponent={() => buildThinDivider()} />
     </SafeAreaView>
   );
 }
 
+/** The members one under another. */
+export function MemberList({ members }: { members: Member[] }): ReactElement {
+  return (
+    <DividedList
+      data={members}
+      keyExtractor={(m, i) => `${m.bizId}-${i}`}
+      renderItem={({ item }) => <MemberRow member={item} />}
+    />
+  );
+}
+
+/** The state of an administration list page, built once from the app's context and the page's navigator. */
+export function useAdminListState<S extends PageState>(
+  create: (context: AppContext, navigation: WorkspaceNavigation) => S,
+): S {
+  const navigation = useNavigation<WorkspaceNavigation>();
+  const appContext = useAppContext();
+  return usePageState(() => create(appContext, navigation));
+}
+
+/** An administration list page: the app bar with its one text action, then the list. */
+export function AdminListPage(props: {
+  state: PageState;
+  title: string;
+  action: string;
+  onAction: () => void;
+  children: ReactNode;
+}): ReactElement {
+  const { state, title, action, onAction, children } = props;
+  const navigation = useNavigation<Navigation>();
+  return (
+    <View style={{ flex: 1, backgroundColor: 'white' }}>
+      {buildAppBar(navigation, title, { actions: [buildTextAction(action, onAction)] })}
+      <LoadedList state={state}>{children}</LoadedList>
+    </View>
+  );
+}
+
 /** The list, or after a failed first load why it failed, as one tap target that tries again. */
-export function LoadedList({ state, children }: { state: PageState; children: ReactNode }): ReactElement {
+function LoadedList({ state, children }: { state: PageState; children: ReactNode }): ReactElement {
   if (!state.loadFailure) return <>{children}</>;
   return <DetailLoadingView failure={state.loadFailure} onRetry={() => void state.retryLoad()} />;
 }
