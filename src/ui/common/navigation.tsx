@@ -138,6 +138,14 @@ export type RouteTarget<
   [K in N]: undefined extends P[K] ? { route: K; params?: P[K] } : { route: K; params: P[K] };
 }[N];
 
+/** A target as the arguments of a push: its route, then its params. */
+function targetArgs<P extends ParamListBase, N extends keyof P & string>(
+  target: RouteTarget<P, N>,
+): [N, ...RouteParamsArg<P[N]>] {
+  const { route, params } = target as { route: N; params?: P[N] };
+  return [route, ...([params] as RouteParamsArg<P[N]>)];
+}
+
 /** The param under which a pushed route carries the id its result is handed back by. */
 const RESULT_ID = 'resultId';
 
@@ -149,10 +157,9 @@ function withResultId(params: object | undefined, id: string): object {
 export function pushRoute<P extends ParamListBase, R extends RouteResults, N extends keyof P & string>(
   navigation: Navigation<P, R>,
   route: N,
-  ...[params]: RouteParamsArg<P[N]>
+  ...params: RouteParamsArg<P[N]>
 ): void {
-  const id = register();
-  pushOnce(navigation, id, route, withResultId(params, id));
+  void pushRouteForResult(navigation, route, ...params);
 }
 
 /** Makes the named route the only route of the navigator. */
@@ -173,8 +180,7 @@ export function pushTargetRemovingAll<
   R extends RouteResults,
   N extends keyof P & string,
 >(navigation: Navigation<P, R>, target: RouteTarget<NoInfer<P>, N>): void {
-  const { route, params } = target as { route: N; params?: P[N] };
-  pushAndRemoveAll(navigation, route, ...([params] as RouteParamsArg<P[N]>));
+  pushAndRemoveAll(navigation, ...targetArgs(target));
 }
 
 /** Pushes a named route and resolves with the value its page closes with, or undefined. */
@@ -194,8 +200,7 @@ export function openForResult<P extends ParamListBase, R extends RouteResults, N
   navigation: Navigation<P, R>,
   target: RouteTarget<NoInfer<P>, N>,
 ): Promise<RouteResult<R, N>> {
-  const { route, params } = target as { route: N; params?: P[N] };
-  return pushRouteForResult(navigation, route, ...([params] as RouteParamsArg<P[N]>));
+  return pushRouteForResult(navigation, ...targetArgs(target));
 }
 
 const routeScreens = new WeakMap<(params: never) => ReactElement, ComponentType>();
