@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { buildLabeledTextField, buildPickerRow, usePageClose, usePageState } from '../../ui/common';
 import { CreateCompanyPageState } from './CreateCompanyPageState';
-import { CreateCustomerForm, LABEL_WIDTH } from './CreateCustomerForm';
+import { assigneeRow, CreateCustomerForm, LABEL_WIDTH, telField, urlField } from './CreateCustomerForm';
 import { pipelineRoute } from '../pipelineRoutes';
 import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
@@ -26,18 +26,8 @@ export function CreateCompanyPage() {
         hint: '请输入公司简介',
         maxLines: 3,
       })}
-      {buildPickerRow(
-        s.assigneeName,
-        '跟进人',
-        navigation,
-        (v) => s.onAssigneeSelected(v),
-        pipelineRoute('assigneePicker'),
-        w,
-      )}
-      {buildLabeledTextField('', '联系电话', (t) => s.change(() => (s.tel = t)), {
-        ...w,
-        hint: '请输入联系电话',
-      })}
+      {assigneeRow(s, navigation)}
+      {telField(s)}
       {buildLabeledTextField('', '公司地址', (t) => s.change(() => (s.addr = t)), {
         ...w,
         hint: '请输入公司地址',
@@ -50,10 +40,7 @@ export function CreateCompanyPage() {
         pipelineRoute('personPicker'),
         w,
       )}
-      {buildLabeledTextField('', '相关链接', (t) => s.change(() => (s.url = t)), {
-        ...w,
-        hint: '请输入相关连接',
-      })}
+      {urlField(s)}
     </CreateCustomerForm>
   );
 }

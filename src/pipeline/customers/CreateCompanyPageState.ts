@@ -1,5 +1,5 @@
-import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
-import { CreateCustomerPageState, entryName } from './CreateCustomerPageState';
+import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
+import { CreateCustomerPageState } from './CreateCustomerPageState';
 
 export class CreateCompanyPageState extends CreateCustomerPageState {
   brief = '';
@@ -7,10 +7,9 @@ export class CreateCompanyPageState extends CreateCustomerPageState {
   personName = '';
 
   onPersonSelected(entry: unknown): void {
-    if (!isJsonMap(entry)) return;
-    this.setState(() => {
-      this.person = entry;
-      this.personName = entryName(entry);
+    this.takePicked(entry, (picked, name) => {
+      this.person = picked;
+      this.personName = name;
     });
   }
 

@@ -51,11 +51,16 @@ export abstract class CreateCustomerPageState extends PageState {
   }
 
   onAssigneeSelected(entry: unknown): void {
-    if (!isJsonMap(entry)) return;
-    this.setState(() => {
-      this.assignee = entry;
-      this.assigneeName = entryName(entry);
+    this.takePicked(entry, (picked, name) => {
+      this.assignee = picked;
+      this.assigneeName = name;
     });
+  }
+
+  /** A picker's value, if it is an entry: `apply` takes it and its name in one update. */
+  protected takePicked(entry: unknown, apply: (picked: JsonMap, name: string) => void): void {
+    if (!isJsonMap(entry)) return;
+    this.setState(() => apply(entry, entryName(entry)));
   }
 
   async save(): Promise<void> {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { buildLabeledTextField, buildPickerRow, usePageClose, usePageState } from '../../ui/common';
-import { CreateCustomerForm, LABEL_WIDTH } from './CreateCustomerForm';
+import { assigneeRow, CreateCustomerForm, LABEL_WIDTH, telField, urlField } from './CreateCustomerForm';
 import { CreatePersonPageState } from './CreatePersonPageState';
 import { pipelineRoute } from '../pipelineRoutes';
 import { useAppContext } from '../../context/useAppContext';
@@ -21,18 +21,8 @@ export function CreatePersonPage() {
         required: true,
         hint: '请输入联系人名称',
       })}
-      {buildPickerRow(
-        s.assigneeName,
-        '跟进人',
-        navigation,
-        (v) => s.onAssigneeSelected(v),
-        pipelineRoute('assigneePicker'),
-        w,
-      )}
-      {buildLabeledTextField('', '联系电话', (t) => s.change(() => (s.tel = t)), {
-        ...w,
-        hint: '请输入联系电话',
-      })}
+      {assigneeRow(s, navigation)}
+      {telField(s)}
       {buildLabeledTextField('', '地址', (t) => s.change(() => (s.addr = t)), { ...w, hint: '请输入地址' })}
       {buildPickerRow(
         s.companyName,
@@ -42,10 +32,7 @@ export function CreatePersonPage() {
         pipelineRoute('companyPicker'),
         w,
       )}
-      {buildLabeledTextField('', '相关链接', (t) => s.change(() => (s.url = t)), {
-        ...w,
-        hint: '请输入相关连接',
-      })}
+      {urlField(s)}
     </CreateCustomerForm>
   );
 }

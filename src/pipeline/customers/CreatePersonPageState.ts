@@ -1,15 +1,14 @@
-import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
-import { CreateCustomerPageState, entryName } from './CreateCustomerPageState';
+import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
+import { CreateCustomerPageState } from './CreateCustomerPageState';
 
 export class CreatePersonPageState extends CreateCustomerPageState {
   company: JsonMap | null = null;
   companyName = '';
 
   onCompanySelected(entry: unknown): void {
-    if (!isJsonMap(entry)) return;
-    this.setState(() => {
-      this.company = entry;
-      this.companyName = entryName(entry);
+    this.takePicked(entry, (picked, name) => {
+      this.company = picked;
+      this.companyName = name;
     });
   }
 
