@@ -6,12 +6,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ParamListBase } from '@react-navigation/native';
 import React, { cloneElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, TextInput, View, type ColorValue } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  I18nManager,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ColorValue,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BLACK87, DIVIDER_COLOR, ERROR_COLOR, GREY400, GREY600 } from './colors';
 import { caretAfterEdit, DecimalInputFormatter, type TextEditingValue } from './DecimalInputFormatter';
-import { useFormField } from './FormController';
+import { FormScope, useFormField, type FormController } from './FormController';
 import {
   openForResult,
   type Navigation,
@@ -103,6 +112,33 @@ export function buildAppBarAction(
     >
       <Text style={styles.appBarActionText}>{text}</Text>
     </Pressable>
+  );
+}
+
+/**
+ * A page with one form: the app bar with "保存", then the rows on white in a scroll view, clear of
+ * the side and bottom insets, on a page of `background`.
+ */
+export function SaveFormPage(props: {
+  navigation: Navigation;
+  title: string;
+  onSave: () => void;
+  controller: FormController;
+  background: ColorValue;
+  children: ReactNode;
+}): ReactElement {
+  const { navigation, title, onSave, controller, background, children } = props;
+  return (
+    <View style={{ flex: 1, backgroundColor: background }}>
+      {buildAppBar(navigation, title, { actions: [buildAppBarAction('保存', onSave)] })}
+      <SafeAreaView style={{ flex: 1 }} edges={['left', 'right', 'bottom']}>
+        <ScrollView>
+          <View style={{ backgroundColor: 'white' }}>
+            <FormScope controller={controller}>{children}</FormScope>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
   );
 }
 

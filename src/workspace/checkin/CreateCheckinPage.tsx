@@ -1,17 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MapView } from '../../platform/map/MapView';
 import type { MapController } from '../../platform/map/MapTypes';
 import {
   BLACK87,
-  buildAppBar,
-  buildAppBarAction,
   buildLabeledTextField,
   buildLabelValueRow,
-  FormScope,
+  SaveFormPage,
   usePageClose,
   usePageState,
   type Navigation,
@@ -88,36 +85,31 @@ export function CreateCheckinPage() {
   const appContext = useAppContext();
   const s = usePageState(() => new CreateCheckinPageState(close, appContext));
   return (
-    <View style={styles.page}>
-      {buildAppBar(navigation, '打卡', { actions: [buildAppBarAction('保存', () => s.onSaveTap())] })}
-      <SafeAreaView style={{ flex: 1 }} edges={['left', 'right', 'bottom']}>
-        <ScrollView>
-          <View style={styles.form}>
-            <FormScope controller={s.formController}>
-              {buildLabeledTextField(s.title, '打卡名称', () => undefined, {
-                enabled: false,
-                required: true,
-                hint: '请输入打卡名称',
-                labelWidth: 80,
-              })}
-              {buildLabeledTextField(s.remark, '打卡备注', (t) => s.onRemarkChanged(t), {
-                labelWidth: 80,
-                maxLines: 5,
-              })}
-              <PhotoSection s={s} />
-              {buildLabelValueRow('打卡点', s.description)}
-              <CheckinMap s={s} />
-            </FormScope>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <SaveFormPage
+      navigation={navigation}
+      title="打卡"
+      onSave={() => s.onSaveTap()}
+      controller={s.formController}
+      background={GREY_100}
+    >
+      {buildLabeledTextField(s.title, '打卡名称', () => undefined, {
+        enabled: false,
+        required: true,
+        hint: '请输入打卡名称',
+        labelWidth: 80,
+      })}
+      {buildLabeledTextField(s.remark, '打卡备注', (t) => s.onRemarkChanged(t), {
+        labelWidth: 80,
+        maxLines: 5,
+      })}
+      <PhotoSection s={s} />
+      {buildLabelValueRow('打卡点', s.description)}
+      <CheckinMap s={s} />
+    </SaveFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GREY_100 },
-  form: { backgroundColor: 'white' },
   label: { width: 80, color: BLACK87, fontSize: 16 },
   photoRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   photoBox: { flex: 1 },
