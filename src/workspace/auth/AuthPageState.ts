@@ -1,6 +1,7 @@
 import { AppContext } from '../../context/AppContext';
 import type { RootNavigation, RootPageParams } from '../../context/rootRoutes';
-import { showToast } from '../../ui/common/feedback';
+import { ApiResponse } from '../../core/net/ApiResponse';
+import { overlay, showSubmittingOverlay, showToast } from '../../ui/common/feedback';
 import {
   pushRootRouteRemovingAll,
   pushRoute,
@@ -49,6 +50,31 @@ export abstract class AuthPageState extends PageState {
   openPrivacyPolicy(): void {
     console.log('点击了“隐私政策”');
     this.openPage('privacy');
+  }
+
+  /**
+   * Asks for a session under the submitting overlay (the request may take a while on a slow line):
+   * a refusal shows its message, a grant enters the app. A reply the service cannot read is a
+   * refusal, not an unhandled error, and must not leave the modal overlay up.
+   */
+  protected async requestSession(
+    request: () => Promise<ApiResponse>,
+    firstPage: () => RouteTarget<RootPageParams>,
+  ): Promise<void> {
+    showSubmittingOverlay();
+    let reply: ApiResponse;
+    try {
+      reply = await request();
+    } catch (e) {
+      logError(e);
+      reply = new ApiResponse('error', 0, undefined);
+    }
+    overlay.dismiss();
+    if (reply.code !== 1) {
+      overlay.showError(reply.message ?? '');
+      return;
+    }
+    await this.enterApp(firstPage);
   }
 
   /**

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { blueSwatch, PRIMARY_COLOR } from '../../ui/common/theme';
+import type { AuthPageState } from './AuthPageState';
 import { WaveShape } from './WaveShape';
 
 export const ACCENT_COLOR = blueSwatch[500];
@@ -200,32 +201,26 @@ export function WaveHeader({ height }: { height: number }) {
   );
 }
 
-/** "我已阅读并同意《服务条款》和《隐私政策》" with a check box. */
-export function AgreementRow(props: {
-  agreed: boolean;
-  onChanged: (value: boolean) => void;
-  onToggle: () => void;
-  onTerms: () => void;
-  onPrivacy: () => void;
-}) {
+/** "我已阅读并同意《服务条款》和《隐私政策》" with a check box, as the form's state has it. */
+export function AgreementRow({ s }: { s: AuthPageState }) {
   return (
     <View style={styles.agreementRow}>
       <Pressable
         testID="agreement-checkbox"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: props.agreed }}
-        onPress={() => props.onChanged(!props.agreed)}
-        style={[styles.checkbox, props.agreed && styles.checkboxOn]}
+        accessibilityState={{ checked: s.agreed }}
+        onPress={() => s.onAgreementChanged(!s.agreed)}
+        style={[styles.checkbox, s.agreed && styles.checkboxOn]}
       >
-        {props.agreed ? <Text style={styles.checkmark}>✓</Text> : null}
+        {s.agreed ? <Text style={styles.checkmark}>✓</Text> : null}
       </Pressable>
       <Text style={styles.plain}>
-        <Text onPress={props.onToggle}>我已阅读并同意</Text>
-        <Text style={styles.link} onPress={props.onTerms}>
+        <Text onPress={() => s.toggleAgreement()}>我已阅读并同意</Text>
+        <Text style={styles.link} onPress={() => s.openTerms()}>
           《服务条款》
         </Text>
         和
-        <Text style={styles.link} onPress={props.onPrivacy}>
+        <Text style={styles.link} onPress={() => s.openPrivacyPolicy()}>
           《隐私政策》
         </Text>
       </Text>

@@ -1,11 +1,9 @@
 import { Keyboard } from 'react-native';
 
 import { launchRoute } from '../../context/rootRoutes';
-import { ApiResponse } from '../../core/net/ApiResponse';
-import { overlay, showSubmittingOverlay, showToast, submitOnce } from '../../ui/common/feedback';
+import { showToast, submitOnce } from '../../ui/common/feedback';
 import { pushRouteForResult } from '../../ui/common/navigation';
 import { AuthPageState } from './AuthPageState';
-import { logError } from '../../core/logError';
 
 export class SignInPageState extends AuthPageState {
   accountController = '';
@@ -40,25 +38,9 @@ export class SignInPageState extends AuthPageState {
   async completeSignIn(code: string | undefined): Promise<void> {
     Keyboard.dismiss();
     if (code == null) return;
-    let reply: ApiResponse;
-    // The request may take a while on a slow line: the overlay says it is under way.
-    showSubmittingOverlay();
-    try {
-      reply = await this.appContext.accountService.signIn(
-        this.accountController,
-        this.passwordController,
-        code,
-      );
-    } catch (e) {
-      // A reply the service cannot read is a failed sign-in, not an unhandled error.
-      logError(e);
-      reply = new ApiResponse('error', 0, undefined);
-    }
-    overlay.dismiss();
-    if (reply.code !== 1) {
-      overlay.showError(reply.message ?? '');
-      return;
-    }
-    await this.enterApp(() => launchRoute(this.appContext));
+    await this.requestSession(
+      () => this.appContext.accountService.signIn(this.accountController, this.passwordController, code),
+      () => launchRoute(this.appContext),
+    );
   }
 }

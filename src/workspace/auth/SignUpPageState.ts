@@ -1,7 +1,5 @@
-import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, showSubmittingOverlay, showToast, submitOnce } from '../../ui/common/feedback';
 import { AuthPageState } from './AuthPageState';
-import { logError } from '../../core/logError';
 
 const EMAIL = /^([\w\d\-+]+)(\.+[\w\d\-+%]+)*@([\w-]+\.){1,5}(([A-Za-z]){2,30}|xn--[A-Za-z0-9]{1,26})$/;
 export const MOBILE = /^1[3456789]\d{9}$/;
@@ -80,27 +78,17 @@ export class SignUpPageState extends AuthPageState {
       }
       return;
     }
-    showSubmittingOverlay();
-    let reply;
-    try {
-      reply = await service.signUp(
-        this.nameController.trim(),
-        this.emailController.trim(),
-        this.passwordController.trim(),
-        this.companyController.trim(),
-        this.mobileController.trim(),
-        this.smsCodeController.trim(),
-      );
-    } catch (e) {
-      // A reply the service cannot read must not leave the modal overlay up.
-      logError(e);
-      reply = new ApiResponse('error', 0, undefined);
-    }
-    overlay.dismiss();
-    if (reply.code !== 1) {
-      overlay.showError(reply.message ?? '');
-      return;
-    }
-    await this.enterApp(() => ({ route: 'shell' }));
+    await this.requestSession(
+      () =>
+        service.signUp(
+          this.nameController.trim(),
+          this.emailController.trim(),
+          this.passwordController.trim(),
+          this.companyController.trim(),
+          this.mobileController.trim(),
+          this.smsCodeController.trim(),
+        ),
+      () => ({ route: 'shell' }),
+    );
   }
 }
