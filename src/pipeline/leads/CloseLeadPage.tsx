@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
-import { buildAppBar, buildAppBarAction, buildPickerRow, usePageClose, usePageState } from '../../ui/common';
+import { buildPickerRow, usePageClose, usePageState } from '../../ui/common';
 import { pipelineRoute } from '../pipelineRoutes';
 import { CloseLeadPageState } from './CloseLeadPageState';
+import { LeadFormPage } from './LeadFormPage';
 import { useAppContext } from '../../context/useAppContext';
 import type { PipelineNavigation } from '../pipelineRoutes';
 
@@ -15,26 +15,14 @@ export function CloseLeadPage({ bizId, resultList }: { bizId: string; resultList
   const navigation = useNavigation<PipelineNavigation>();
   const close = usePageClose();
   return (
-    <View style={styles.page}>
-      {buildAppBar(navigation, '关闭线索', {
-        actions: [buildAppBarAction('保存', () => void s.save(close))],
-      })}
-      <ScrollView>
-        <View style={styles.form}>
-          {buildPickerRow(
-            s.resultText,
-            '线索结果',
-            navigation,
-            (v) => s.onResultPicked(v),
-            pipelineRoute('leadResultPicker', { resultList: s.resultList }),
-          )}
-        </View>
-      </ScrollView>
-    </View>
+    <LeadFormPage navigation={navigation} title="关闭线索" onSave={() => void s.save(close)}>
+      {buildPickerRow(
+        s.resultText,
+        '线索结果',
+        navigation,
+        (v) => s.onResultPicked(v),
+        pipelineRoute('leadResultPicker', { resultList: s.resultList }),
+      )}
+    </LeadFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  form: { backgroundColor: 'white', marginTop: 5, paddingHorizontal: 20 },
-});
