@@ -1,5 +1,5 @@
 import type { ApiResponse, JsonMap } from '../net/ApiResponse';
-import { CachedListService, segment } from './ServiceBase';
+import { CachedListService } from './ServiceBase';
 
 /** The customer fields both create forms send. */
 export interface NewCustomer {
@@ -19,10 +19,7 @@ export interface NewCompany extends NewCustomer {
 export class CompanyService extends CachedListService {
   protected readonly cacheType = 2 as const;
   protected readonly filterPath = 'app/company/filter';
-
-  async fetchDetail(bizId: string): Promise<ApiResponse> {
-    return this.api.get('app/company/detail/' + segment(bizId));
-  }
+  protected readonly detailPath = 'app/company/detail/';
 
   create(company: NewCompany): Promise<ApiResponse> {
     const { name, assignee, brief, addr, email, tel, url, person } = company;

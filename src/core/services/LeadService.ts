@@ -31,10 +31,7 @@ export interface NewFollowUp {
 export class LeadService extends CachedListService {
   protected readonly cacheType = 1 as const;
   protected readonly filterPath = 'app/lead/filter';
-
-  async fetchDetail(bizId: string): Promise<ApiResponse> {
-    return this.api.get('app/lead/detail/' + segment(bizId));
-  }
+  protected readonly detailPath = 'app/lead/detail/';
 
   /** The numbers go as floating-point values (50.0); no close time is sent. */
   create(lead: NewLead): Promise<ApiResponse> {

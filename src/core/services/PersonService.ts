@@ -1,6 +1,6 @@
 import type { ApiResponse, JsonMap } from '../net/ApiResponse';
 import type { NewCustomer } from './CompanyService';
-import { CachedListService, segment } from './ServiceBase';
+import { CachedListService } from './ServiceBase';
 
 export interface NewPerson extends NewCustomer {
   company: JsonMap | null;
@@ -9,10 +9,7 @@ export interface NewPerson extends NewCustomer {
 export class PersonService extends CachedListService {
   protected readonly cacheType = 3 as const;
   protected readonly filterPath = 'app/person/filter';
-
-  async fetchDetail(bizId: string): Promise<ApiResponse> {
-    return this.api.get('app/person/detail/' + segment(bizId));
-  }
+  protected readonly detailPath = 'app/person/detail/';
 
   create(person: NewPerson): Promise<ApiResponse> {
     const { name, assignee, addr, email, tel, url, company } = person;

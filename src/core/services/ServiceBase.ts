@@ -47,9 +47,15 @@ export abstract class ServiceBase {
 export abstract class CachedListService extends ServiceBase {
   protected abstract readonly cacheType: CacheType;
   protected abstract readonly filterPath: string;
+  /** The detail's path, up to the entry's id. */
+  protected abstract readonly detailPath: string;
 
   fetchPage(pageSize: number, condition: unknown): Promise<ApiResponse> {
     return this.api.post(this.filterPath, pagedBody(pageSize, condition));
+  }
+
+  async fetchDetail(bizId: string): Promise<ApiResponse> {
+    return this.api.get(this.detailPath + segment(bizId));
   }
 
   /** The refresh a save started, while it runs. */
