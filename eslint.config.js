@@ -32,7 +32,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  layer(['src/core/**'], ['ui', 'app', 'pipeline', 'workspace']),
-  layer(['src/ui/common/**'], ['app', 'pipeline', 'workspace']),
-  layer(['src/platform/**'], ['core', 'ui', 'app', 'pipeline', 'workspace']),
+  // app/ composes the features; what they share of it (the context, its hook, the services, the
+  // build configuration, the root routes) lives in context/.
+  layer(['src/pipeline/**', 'src/workspace/**'], ['app']),
+  layer(['src/context/**'], ['app']),
+  layer(['src/core/**'], ['ui', 'context', 'app', 'pipeline', 'workspace']),
+  layer(['src/ui/common/**'], ['context', 'app', 'pipeline', 'workspace']),
+  layer(['src/platform/**'], ['core', 'ui', 'context', 'app', 'pipeline', 'workspace']),
 ]);

@@ -12,9 +12,9 @@ const shared = {
 // Code that takes another path on Android than on iOS runs again under each platform's preset.
 const PLATFORM_TESTS = [
   '<rootDir>/src/platform/**/*.test.ts?(x)',
-  '<rootDir>/src/app/AppContext.test.ts',
+  '<rootDir>/src/context/AppContext.test.ts',
   '<rootDir>/src/app/launch.test.tsx',
-  '<rootDir>/src/app/checkForNewVersion.test.tsx',
+  '<rootDir>/src/workspace/version/checkForNewVersion.test.tsx',
   '<rootDir>/src/core/device/*.test.ts',
   '<rootDir>/src/workspace/checkin/CreateCheckin*.test.ts?(x)',
   '<rootDir>/src/workspace/dashboard/DashboardPage.test.tsx',

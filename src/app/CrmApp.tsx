@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode } from 'react';
@@ -9,14 +9,15 @@ import { DialogHost, OverlayHost, ToastHost } from '../ui/common/FeedbackHosts';
 import { PageErrorBoundary } from '../ui/common/PageErrorBoundary';
 import { DIALOG_SCREEN_OPTIONS, routeTableScreens, stacksChanged } from '../ui/common/navigation';
 import { STACK_SCREEN_LAYOUT, STACK_SCREEN_OPTIONS } from '../ui/common/coveredPages';
-import type { AppContext } from './AppContext';
+import type { AppContext } from '../context/AppContext';
 import { ROOT_DIALOG_ROUTES, ROOT_DOCUMENT_ROUTES, ROOT_ROUTES } from './rootRouteTable';
+import type { RootRouteParams } from '../context/rootRoutes';
 import { useSystemBackHistory } from './systemBack';
-import { AppContextProvider } from './useAppContext';
+import { AppContextProvider } from '../context/useAppContext';
 
 export const APP_TITLE = '澄帆云CRM';
 
-const RootStack = createNativeStackNavigator<ParamListBase>();
+const RootStack = createNativeStackNavigator<RootRouteParams>();
 
 /** Starts the platform set-up without waiting for it. */
 export function initPlatform(): void {

@@ -1,20 +1,14 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { usePageState } from '../ui/common/PageState';
-import { type Navigation } from '../ui/common/navigation';
 import { HomeShell } from './pages';
-import { useAppContext } from './useAppContext';
+import { useAppContext } from '../context/useAppContext';
 import { SplashPageState } from './SplashPageState';
-
-export { SPLASH_DELAY_MS, SplashPageState } from './SplashPageState';
 
 export function SplashPage() {
   const appContext = useAppContext();
   // The launch reset goes to the root stack through its container, once that is ready.
-  const navigation = () =>
-    appContext.rootNavigatorKey.isReady()
-      ? (appContext.rootNavigatorKey as unknown as Navigation)
-      : undefined;
+  const navigation = () => appContext.rootNavigation;
   usePageState(() => new SplashPageState(navigation, appContext, HomeShell.preload));
   return (
     <View style={styles.page} testID="splash">

@@ -1,4 +1,4 @@
-import type { Navigation } from '../ui/common/navigation';
+import type { RootNavigation } from '../context/rootRoutes';
 import { startRig, type TestRig } from '../testing/testContext';
 import { SPLASH_DELAY_MS, SplashPageState } from './SplashPageState';
 
@@ -29,7 +29,7 @@ function recordingNavigation() {
   const navigation = {
     dispatch: (action: { payload?: { routes?: { name: string }[] } }) =>
       routes.push(...(action.payload?.routes ?? []).map((r) => r.name)),
-  } as unknown as Navigation;
+  } as unknown as RootNavigation;
   return { navigation, routes };
 }
 

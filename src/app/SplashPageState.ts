@@ -1,7 +1,8 @@
 import { PageState } from '../ui/common/PageState';
-import { pushAndRemoveAll, type Navigation } from '../ui/common/navigation';
-import { AppContext } from './AppContext';
-import { launchRoute } from './rootRoutes';
+import { pushTargetRemovingAll } from '../ui/common/navigation';
+import { AppContext } from '../context/AppContext';
+import { launchRoute, type RootNavigation } from '../context/rootRoutes';
+import { logError } from '../core/logError';
 
 export const SPLASH_DELAY_MS = 3000;
 /** How often a splash whose time is up looks again for the root navigator. */
@@ -9,7 +10,7 @@ const NAVIGATOR_POLL_MS = 50;
 
 export class SplashPageState extends PageState {
   constructor(
-    private readonly navigation: () => Navigation | undefined,
+    private readonly navigation: () => RootNavigation | undefined,
     readonly appContext: AppContext,
     /** Starts loading the shell's code; the view hands it over. */
     private readonly preloadShellCode: () => Promise<unknown>,
@@ -20,7 +21,7 @@ export class SplashPageState extends PageState {
   initState(): void {
     // The start-up steps (storage, network, the database engine) begin once the splash is on
     // screen, so that nothing they load or run delays its first frame.
-    requestAnimationFrame(() => setTimeout(() => this.startUp().catch((e) => console.log(String(e))), 0));
+    requestAnimationFrame(() => setTimeout(() => this.startUp().catch(logError), 0));
   }
 
   async startUp(): Promise<void> {
@@ -38,8 +39,7 @@ export class SplashPageState extends PageState {
       return;
     }
     // The launch page is decided now, so it reads the account as it stands at this moment.
-    const launch = launchRoute(this.appContext);
-    pushAndRemoveAll(navigation, launch.route, launch.params);
+    pushTargetRemovingAll(navigation, launchRoute(this.appContext));
   }
 
   /**
@@ -48,7 +48,7 @@ export class SplashPageState extends PageState {
    */
   private async preloadShell(): Promise<void> {
     if ((await this.appContext.tokenStore.readToken()) == null) return;
-    this.appContext.database.open().catch((e) => console.log(String(e)));
+    this.appContext.database.open().catch(logError);
     await this.preloadShellCode();
   }
 }

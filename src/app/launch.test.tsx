@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { startRig, type TestRig } from '../testing/testContext';
 import { CrmApp } from './CrmApp';
-import { launchRoute } from './rootRoutes';
+import { launchRoute } from '../context/rootRoutes';
 
 describe('launchRoute', () => {
   let rig: TestRig;

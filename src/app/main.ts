@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { createPlatformBundle } from '../platform';
-import { AppContext } from './AppContext';
-import { appConfig } from './config';
+import { AppContext } from '../context/AppContext';
+import { appConfig } from '../context/config';
 import { CrmApp } from './CrmApp';
 
 export function main(): void {

@@ -11,7 +11,7 @@ import {
   SignUpPage,
   TermsPage,
 } from './pages';
-import type { RootDialogParams, RootDocumentParams, RootPageParams } from './rootRoutes';
+import type { RootDialogParams, RootDocumentParams, RootPageParams } from '../context/rootRoutes';
 import { SplashPage } from './SplashPage';
 
 export const ROOT_ROUTES: RouteTable<RootPageParams> = {

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { followStacks } from '../platform/history/followStacks';
 import { onStacksChanged } from '../ui/common/navigation';
-import type { AppContext } from './AppContext';
+import type { AppContext } from '../context/AppContext';
 
 export function systemBack(appContext: AppContext): void {
   const home = appContext.homeNavigatorKey.current;

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import type { FailureMode } from '../../backend/server';
 import { renderPage } from '../testing/renderPage';
 import { signedInRig } from '../testing/signedInRig';
+import { withReplies } from '../testing/withReplies';
 import { CompanyDetailPage } from './customers/CompanyDetailPage';
 import { CompanyDetailPageState } from './customers/CompanyDetailPageState';
 import { PersonDetailPage } from './customers/PersonDetailPage';
@@ -17,17 +18,30 @@ beforeEach(() => {
   rig.backend.failures.length = 0;
 });
 
-const pages: [string, string, () => ReactElement, string][] = [
-  ['lead', 'app/lead/detail', () => <LeadDetailPage bizId="L1" />, '项目1'],
-  ['company', 'app/company/detail', () => <CompanyDetailPage bizId="C4" />, '杭州西湖软件有限公司'],
-  ['person', 'app/person/detail', () => <PersonDetailPage bizId="P7" />, '成都天府物流有限公司'],
+type DetailService = 'leadService' | 'companyService' | 'personService';
+const pages: [string, string, () => ReactElement, string, DetailService][] = [
+  ['lead', 'app/lead/detail', () => <LeadDetailPage bizId="L1" />, '项目1', 'leadService'],
+  [
+    'company',
+    'app/company/detail',
+    () => <CompanyDetailPage bizId="C4" />,
+    '杭州西湖软件有限公司',
+    'companyService',
+  ],
+  [
+    'person',
+    'app/person/detail',
+    () => <PersonDetailPage bizId="P7" />,
+    '成都天府物流有限公司',
+    'personService',
+  ],
 ];
 const failures: [FailureMode, string, string][] = [
   ['http500', 'list-state-failed', '网络请求异常'],
   ['code0', 'list-state-empty', '服务器错误'],
 ];
 
-describe.each(pages)('%s detail', (_name, path, page, shown) => {
+describe.each(pages)('%s detail', (_name, path, page, shown, service) => {
   test.each(failures)(
     'after %s: the icon, the reason and "点击重试"; a tap loads again',
     async (mode, icon, reason) => {
@@ -38,7 +52,9 @@ describe.each(pages)('%s detail', (_name, path, page, shown) => {
       expect(screen.getByText(reason)).toBeTruthy();
       expect(screen.queryByTestId('detail-loading-view')).toBeNull();
 
-      await fireEvent.press(screen.getByTestId('detail-load-failure'));
+      await withReplies(rig.context[service], 'fetchDetail', () =>
+        fireEvent.press(screen.getByTestId('detail-load-failure')),
+      );
       expect(await screen.findByText(new RegExp(shown))).toBeTruthy();
       expect(screen.queryByText('点击重试')).toBeNull();
     },

@@ -1,5 +1,5 @@
 // The build configuration takes HTTPS hosts, and plain HTTP only on a loopback host.
-import { PRODUCTION_CONFIG, resolveConfig, type AppConfig } from '../app/config';
+import { PRODUCTION_CONFIG, resolveConfig, type AppConfig } from '../context/config';
 
 const HOSTS: (keyof AppConfig)[] = [
   'apiHost',

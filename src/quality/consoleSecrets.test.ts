@@ -1,8 +1,8 @@
 // The sensitive flows print their diagnostics; none of the lines may carry a token, a password,
 // a captcha code or an SMS code. The stand-in uses distinctive secrets so a leak cannot hide.
 
-import { AppContext } from '../app/AppContext';
-import { resolveConfig } from '../app/config';
+import { AppContext } from '../context/AppContext';
+import { resolveConfig } from '../context/config';
 import { nodeHttp, startRig, type TestRig } from '../testing/testContext';
 import { SignInPageState } from '../workspace/auth/SignInPageState';
 import { SignUpPageState } from '../workspace/auth/SignUpPageState';

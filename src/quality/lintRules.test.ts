@@ -8,11 +8,11 @@ const PROBE = `lintProbe${process.pid}`;
 
 // [case, folder of the importing file, file name, module it imports (from the repository root), refused]
 const LAYER_CASES: [string, string, string, string, boolean][] = [
-  ['core reads app', 'src/core/services', 'Probe.ts', 'src/app/AppContext', true],
+  ['core reads app', 'src/core/services', 'Probe.ts', 'src/app/CrmApp', true],
   ['core reads a screen', 'src/core/services', 'Probe.ts', 'src/workspace/shell/HomeShell', true],
   ['core reads the screen kit', 'src/core/net', 'Probe.ts', 'src/ui/common/feedback', true],
   ['core reads the platform', 'src/core/net', 'Probe.ts', 'src/platform', false],
-  ['the screen kit reads app', 'src/ui/common', 'Probe.ts', 'src/app/AppContext', true],
+  ['the screen kit reads app', 'src/ui/common', 'Probe.ts', 'src/app/CrmApp', true],
   [
     'the screen kit reads a pipeline screen',
     'src/ui/common',
@@ -24,7 +24,16 @@ const LAYER_CASES: [string, string, string, string, boolean][] = [
   ['the platform reads core', 'src/platform/sqlite', 'Probe.ts', 'src/core/net/ApiResponse', true],
   ['the platform reads the screen kit', 'src/platform/sqlite', 'Probe.ts', 'src/ui/common/theme', true],
   ['a screen reads core and the kit', 'src/workspace/shell', 'Probe.ts', 'src/core/net/ApiResponse', false],
-  ['a test of core assembles the app', 'src/core/services', 'Probe.test.ts', 'src/app/AppContext', false],
+  ['core reads the context', 'src/core/services', 'Probe.ts', 'src/context/AppContext', true],
+  ['the screen kit reads the context', 'src/ui/common', 'Probe.ts', 'src/context/useAppContext', true],
+  ['a pipeline screen reads app', 'src/pipeline/leads', 'Probe.ts', 'src/app/CrmApp', true],
+  ['a workspace screen reads app', 'src/workspace/auth', 'Probe.tsx', 'src/app/rootRouteTable', true],
+  ['a screen reads the context', 'src/pipeline/leads', 'Probe.ts', 'src/context/useAppContext', false],
+  ['a screen reads the root routes', 'src/workspace/auth', 'Probe.ts', 'src/context/rootRoutes', false],
+  ['the context reads app', 'src/context', 'Probe.ts', 'src/app/CrmApp', true],
+  ['app reads the context', 'src/app', 'Probe.ts', 'src/context/AppContext', false],
+  ['a test of core assembles the app', 'src/core/services', 'Probe.test.ts', 'src/context/AppContext', false],
+  ['a test of a screen assembles the app', 'src/workspace/shell', 'Probe.test.tsx', 'src/app/CrmApp', false],
 ];
 
 const written: string[] = [];

@@ -1,7 +1,7 @@
 // Sessions across restarts of the app, on one device: the secure store and the SQLite file
 // outlive each context, as they outlive the process on a phone.
-import { AppContext } from '../app/AppContext';
-import { resolveConfig } from '../app/config';
+import { AppContext } from '../context/AppContext';
+import { resolveConfig } from '../context/config';
 import { bearerFingerprint, startRig, nodeHttp, type TestRig } from '../testing/testContext';
 
 let rig: TestRig;

@@ -2,7 +2,7 @@
 // a phone app's JS context in release builds.
 import { waitFor } from '@testing-library/react-native';
 
-import type { AppContext } from '../app/AppContext';
+import type { AppContext } from '../context/AppContext';
 import { CompanyDetailPageState } from '../pipeline/customers/CompanyDetailPageState';
 import { LeadDetailPageState } from '../pipeline/leads/LeadDetailPageState';
 import { SourcePickerPageState } from '../pipeline/pickers/pickerStates';

@@ -3,12 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { pushForResult, type Navigation } from '../ui/common/navigation';
+import type { Navigation } from '../ui/common/navigation';
+import { pushTestPageForResult } from './testRoutes';
 
 export function Opener({ page, onResult }: { page: () => ReactElement; onResult: (v: unknown) => void }) {
   const navigation = useNavigation<Navigation>();
   return (
-    <Pressable onPress={() => void pushForResult(navigation, page).then(onResult)}>
+    <Pressable onPress={() => void pushTestPageForResult(navigation, page).then(onResult)}>
       <Text>open</Text>
     </Pressable>
   );

@@ -6,8 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startBackend, type Backend, type BackendOptions } from '../../backend/server';
-import { AppContext, type AppContextOptions } from '../app/AppContext';
-import { resolveConfig, type AppConfig } from '../app/config';
+import { AppContext, type AppContextOptions } from '../context/AppContext';
+import { resolveConfig, type AppConfig } from '../context/config';
 import { fakePlatform, type FakePlatform } from '../platform/testing/fakes';
 import { NodeSqliteDriver } from '../platform/testing/NodeSqliteDriver';
 

@@ -1,5 +1,6 @@
 import { showDialog } from '../../platform/feedback/dialog';
 import type { PermissionName, Permissions } from '../../platform/permissions/Permissions';
+import { logError } from '../logError';
 
 export interface PermissionEntry {
   permission: PermissionName;
@@ -81,7 +82,7 @@ export class PermissionHelper {
       try {
         await this.checkOne(entry);
       } catch (e) {
-        console.log(String(e));
+        logError(e);
       }
     }
   }

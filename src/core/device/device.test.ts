@@ -1,4 +1,4 @@
-import { STARTUP_PERMISSIONS } from '../../app/AppContext';
+import { STARTUP_PERMISSIONS } from '../../context/AppContext';
 import { subscribeDialogs, type DialogSpec } from '../../platform/feedback/dialog';
 import type { PermissionStatus } from '../../platform/permissions/Permissions';
 import { FakeDevice, FakePermissions } from '../../platform/testing/fakes';

@@ -353,8 +353,9 @@ describe('no answer and no network', () => {
     expect(await client(new FakeConnectivity(kind)).checkNetwork()).toMatchObject(expected);
   });
 
-  test('offline: every request toasts once and sends nothing', async () => {
-    const c = client(new FakeConnectivity('none'));
+  test('offline: every request says so once and sends nothing; the client shows nothing itself', async () => {
+    let refused = 0;
+    const c = client(new FakeConnectivity('none'), { onNoNetwork: () => refused++ });
     const blob = new NodeBlob([Uint8Array.from([1])]);
     const replies = await Promise.all([
       c.get('x'),
@@ -365,7 +366,8 @@ describe('no answer and no network', () => {
     ]);
     for (const r of replies)
       expect(plain(r)).toEqual({ code: -1, message: '请求失败，当前网络不可用', result: undefined });
-    expect(toasts).toEqual(Array(5).fill('请求失败，当前网络不可用'));
+    expect(refused).toBe(5);
+    expect(toasts).toEqual([]);
     expect(server.seen).toHaveLength(0);
   });
 });

@@ -1,9 +1,9 @@
 import type { Connectivity } from '../../platform/connectivity/Connectivity';
-import { showAppToast } from '../../platform/feedback/toast';
 import { localFilePart } from '../../platform/http/filePart';
 import { replyReading, type ReplyReading } from '../../platform/http/replyReading';
 import { ApiResponse, isJsonMap } from './ApiResponse';
 import { charsetOf, decodeBytes, decodeUtf8, mayHideBadBytes, type Charset } from './textDecoding';
+import { logError } from '../logError';
 
 export const NO_NETWORK_TEXT = '请求失败，当前网络不可用';
 export const REQUEST_FAILED_TEXT = '网络请求异常';
@@ -27,10 +27,8 @@ export interface ApiClientOptions {
   formDataFactory?: () => FormData;
   /** How UTF-8 bodies are read; the platform's own way unless a test picks one. */
   replyReading?: ReplyReading;
-}
-
-export function showNoNetworkToast(): void {
-  showAppToast(NO_NETWORK_TEXT);
+  /** Told of each request refused for want of a network, which then fails with NO_NETWORK_TEXT. */
+  onNoNetwork?: () => void;
 }
 
 class NoAnswer extends Error {}
@@ -57,6 +55,7 @@ export class ApiClient {
   private readonly fetchImpl: typeof fetch;
   private readonly formDataFactory: () => FormData;
   private readonly replyReading: ReplyReading;
+  private readonly onNoNetwork: () => void;
 
   constructor(options: ApiClientOptions) {
     this.connectivity = options.connectivity;
@@ -66,6 +65,7 @@ export class ApiClient {
     this.fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
     this.formDataFactory = options.formDataFactory ?? (() => new FormData());
     this.replyReading = options.replyReading ?? replyReading;
+    this.onNoNetwork = options.onNoNetwork ?? (() => undefined);
   }
 
   /** Wi-Fi gives "wiki", a mobile network "mobile"; Ethernet and other links are usable too. */
@@ -135,7 +135,7 @@ export class ApiClient {
     try {
       const network = await this.checkNetwork();
       if (network.code === 0) {
-        showNoNetworkToast();
+        this.onNoNetwork();
         return new ApiResponse(NO_NETWORK_TEXT, -1, undefined);
       }
       const target = url();
@@ -161,7 +161,7 @@ export class ApiClient {
         console.log(e.message);
         return new ApiResponse(REQUEST_FAILED_TEXT, -1, undefined);
       }
-      console.log(e instanceof Error ? e.message : String(e));
+      logError(e);
       return new ApiResponse('error', 0, undefined);
     }
   }

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { LeadListPageState } from '../../pipeline/leads/LeadListPageState';
 import { NodeSqliteDriver } from '../../platform/testing/NodeSqliteDriver';
 import {
@@ -14,7 +14,7 @@ import {
   startRig,
   type TestRig,
 } from '../../testing/testContext';
-import { PAGE_ROUTE, PageScreen, pushPage, type Navigation } from '../../ui/common/navigation';
+import { pushTestPage, testRouteScreens } from '../../testing/testRoutes';
 import { ApiResponse } from '../net/ApiResponse';
 import { UNFINISHED_REGISTRATION_TEXT } from './AccountService';
 
@@ -240,12 +240,11 @@ describe('signOut', () => {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
           <Stack.Screen name="signIn">{() => <Text>sign-in page</Text>}</Stack.Screen>
-          <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+          {testRouteScreens(Stack.Screen)}
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    const root = rig.context.rootNavigatorKey as unknown as Navigation;
-    await act(async () => pushPage(root, <Text>detail</Text>));
+    await act(async () => pushTestPage(rig.context.rootNavigation!, <Text>detail</Text>));
     await act(async () => rig.context.accountService.signOut());
     await screen.findByText('sign-in page');
     expect(rig.context.rootNavigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['signIn']);

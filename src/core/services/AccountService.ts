@@ -1,6 +1,7 @@
 import { ApiResponse, isJsonMap } from '../net/ApiResponse';
 import { AUTH_KEY } from '../storage/SecureStore';
 import { pagedBody, ServiceBase } from './ServiceBase';
+import { logError } from '../logError';
 
 export const UNFINISHED_REGISTRATION_TEXT = '登录失败,该账户尚未完成注册流程，请在电脑端浏览器登录继续注册。';
 
@@ -14,6 +15,15 @@ function required(values: Record<string, string | null | undefined>): void {
   for (const [key, value] of Object.entries(values)) {
     if (value == null) throw new Error(`${key} is required`);
   }
+}
+
+/** An account an administrator creates. */
+export interface NewAccount {
+  email: string;
+  name: string;
+  mobile: string;
+  password: string;
+  isAdmin: boolean;
 }
 
 export class AccountService extends ServiceBase {
@@ -52,7 +62,7 @@ export class AccountService extends ServiceBase {
     // Whatever stayed cached was most likely another member's. It is emptied in the background: the
     // cache serves pages to their own member only, so nothing waits on it, and a cache that cannot
     // be emptied (a database another tab holds, an engine that never loads) does not stop the sign-in.
-    this.context.clearListCache().catch((e) => console.log(String(e)));
+    this.context.clearListCache().catch(logError);
     this.context.tokenStore.secureStore.write(AUTH_KEY, typeof token === 'string' ? token : null);
     this.context.account = account;
     await this.context.tokenStore.readToken();
@@ -78,8 +88,9 @@ export class AccountService extends ServiceBase {
     return this.api.post('account/filter', pagedBody(20, condition));
   }
 
-  create(json: string): Promise<ApiResponse> {
-    return this.api.post('account', json);
+  create(account: NewAccount): Promise<ApiResponse> {
+    const { email, name, mobile, password, isAdmin } = account;
+    return this.api.post('account', JSON.stringify({ email, name, mobile, passwd: password, isAdmin }));
   }
 
   /** Forgets the member and leaves only the sign-in page on the root navigator. */
@@ -87,7 +98,7 @@ export class AccountService extends ServiceBase {
     this.context.sessionGeneration++;
     this.context.account = undefined;
     this.context.removeToken();
-    this.context.clearListCache().catch((e) => console.log(String(e)));
+    this.context.clearListCache().catch(logError);
     this.context.showSignInAlone(navigation);
   }
 

@@ -1,5 +1,20 @@
-import type { ApiResponse } from '../net/ApiResponse';
+import type { ApiResponse, JsonMap } from '../net/ApiResponse';
 import { CachedListService, segment } from './ServiceBase';
+
+/** The customer fields both create forms send. */
+export interface NewCustomer {
+  name: string;
+  assignee: JsonMap;
+  addr: string;
+  email: string;
+  tel: string;
+  url: string;
+}
+
+export interface NewCompany extends NewCustomer {
+  brief: string;
+  person: JsonMap | null;
+}
 
 export class CompanyService extends CachedListService {
   protected readonly cacheType = 2 as const;
@@ -9,7 +24,11 @@ export class CompanyService extends CachedListService {
     return this.api.get('app/company/detail/' + segment(bizId));
   }
 
-  create(json: string): Promise<ApiResponse> {
-    return this.api.post('app/company', json);
+  create(company: NewCompany): Promise<ApiResponse> {
+    const { name, assignee, brief, addr, email, tel, url, person } = company;
+    return this.api.post(
+      'app/company',
+      JSON.stringify({ name, assignee, brief, addr, email, tel, url, person }),
+    );
   }
 }

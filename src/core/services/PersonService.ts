@@ -1,5 +1,10 @@
-import type { ApiResponse } from '../net/ApiResponse';
+import type { ApiResponse, JsonMap } from '../net/ApiResponse';
+import type { NewCustomer } from './CompanyService';
 import { CachedListService, segment } from './ServiceBase';
+
+export interface NewPerson extends NewCustomer {
+  company: JsonMap | null;
+}
 
 export class PersonService extends CachedListService {
   protected readonly cacheType = 3 as const;
@@ -9,7 +14,8 @@ export class PersonService extends CachedListService {
     return this.api.get('app/person/detail/' + segment(bizId));
   }
 
-  create(json: string): Promise<ApiResponse> {
-    return this.api.post('app/person', json);
+  create(person: NewPerson): Promise<ApiResponse> {
+    const { name, assignee, addr, email, tel, url, company } = person;
+    return this.api.post('app/person', JSON.stringify({ name, assignee, addr, email, tel, url, company }));
   }
 }

@@ -1,6 +1,16 @@
 import { isJsonMap, type ApiResponse } from '../net/ApiResponse';
 import { pagedBody, ServiceBase } from './ServiceBase';
 
+export interface NewProduct {
+  productType: number;
+  name: string;
+  sku: string;
+  unit: string;
+  /** The price as typed: it goes as text. */
+  price: string;
+  marketId: number;
+}
+
 export class ProductService extends ServiceBase {
   fetchPage(condition: unknown): Promise<ApiResponse> {
     return this.api.post('app/product/filter', pagedBody(20, condition));
@@ -15,7 +25,11 @@ export class ProductService extends ServiceBase {
     return first['id'];
   }
 
-  create(json: string): Promise<ApiResponse> {
-    return this.api.post('app/product', json);
+  create(product: NewProduct): Promise<ApiResponse> {
+    const { productType, name, sku, unit, price, marketId } = product;
+    return this.api.post(
+      'app/product',
+      JSON.stringify({ productType, name, sku, unit, priceList: [{ price, marketId }] }),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import type { ApiResponse, JsonMap } from '../net/ApiResponse';
 import { CACHE_FALLBACK, type CacheType } from '../storage/LocalDatabase';
 import type { ServiceHost } from './ServiceHost';
+import { logError } from '../logError';
 
 /** An id joined to a path is encoded as one segment, so it can never change which endpoint is called. */
 export function segment(id: string | number): string {
@@ -90,7 +91,7 @@ export abstract class CachedListService extends ServiceBase {
     // A page asked for before a sign-out or sign-in belongs to the member who asked.
     if (generation !== this.context.sessionGeneration) return;
     if ((reply.code ?? 0) > 0) {
-      await this.writeCachedPage(reply.toJson()).catch((e) => console.log(String(e)));
+      await this.writeCachedPage(reply.toJson()).catch(logError);
     }
   }
 }

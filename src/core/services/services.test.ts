@@ -1,3 +1,4 @@
+import { subscribeToasts } from '../../platform/feedback/toast';
 import { ApiResponse } from '../net/ApiResponse';
 import { NodeBlob, redactBody, signInAs, startRig, type TestRig } from '../../testing/testContext';
 
@@ -38,17 +39,43 @@ describe('each operation sends one request', () => {
     ],
     [
       'LeadService.create',
-      (r) => r.context.leadService.create('{"name":"新","leadValue":1}'),
+      // Keys go in the back end's order, whatever the input's; whole numbers keep ".0".
+      (r) =>
+        r.context.leadService.create({
+          product: undefined,
+          name: '新',
+          leadValue: 1,
+          persons: [{ bizId: 'P1' }],
+          confidence: 50.5,
+          company: undefined,
+          assignee: { bizId: 'A1', name: '王', memberType: 2 },
+        }),
       'POST',
       'app/lead',
-      '{"name":"新","leadValue":1}',
+      '{"assignee":{"bizId":"A1","name":"王","memberType":2},"company":null,"confidence":50.5,' +
+        '"expectCloseTime":null,"leadValue":1.0,"name":"新","persons":[{"bizId":"P1"}],"product":null}',
     ],
     [
       'LeadService.createAction',
-      (r) => r.context.leadService.createAction('{"a":1}'),
+      (r) =>
+        r.context.leadService.createAction({
+          nextTouch: new Date(2024, 0, 8),
+          enableNextTouch: true,
+          time: new Date(2024, 0, 1, 9, 5, 7, 3),
+          position: null,
+          agenda: '谈妥',
+          title: undefined,
+          member: { bizId: 'A1', name: '王' },
+          lead: { bizId: 'L1', name: undefined },
+          actionId: 4,
+        }),
       'POST',
       'action',
-      '{"a":1}',
+      '{"actionId":4,"actionType":3,"companies":[],"location":null,' +
+        '"leads":[{"bizId":"L1","name":null,"memberType":5}],"members":[{"bizId":"A1","name":"王","memberType":2}],' +
+        '"title":null,"description":null,"position":null,' +
+        '"timestamp":["2024-01-01T09:05:07.003","2024-01-01T09:05:07.003"],"agenda":"谈妥","status":1,' +
+        '"enableNextTouch":true,"nextTouch":"2024-01-08T00:00:00.000"}',
     ],
     [
       'LeadService.closeLead',
@@ -73,10 +100,20 @@ describe('each operation sends one request', () => {
     ],
     [
       'CompanyService.create',
-      (r) => r.context.companyService.create('{"name":"c"}'),
+      (r) =>
+        r.context.companyService.create({
+          person: null,
+          url: 'u',
+          tel: 't',
+          email: 'e',
+          addr: 'a',
+          brief: 'b',
+          assignee: { bizId: 'A1' },
+          name: 'c',
+        }),
       'POST',
       'app/company',
-      '{"name":"c"}',
+      '{"name":"c","assignee":{"bizId":"A1"},"brief":"b","addr":"a","email":"e","tel":"t","url":"u","person":null}',
     ],
     [
       'PersonService.fetchPage',
@@ -94,10 +131,19 @@ describe('each operation sends one request', () => {
     ],
     [
       'PersonService.create',
-      (r) => r.context.personService.create('{"name":"p"}'),
+      (r) =>
+        r.context.personService.create({
+          company: { bizId: 'C1' },
+          url: '',
+          tel: '',
+          email: '',
+          addr: '',
+          assignee: { bizId: 'A1' },
+          name: 'p',
+        }),
       'POST',
       'app/person',
-      '{"name":"p"}',
+      '{"name":"p","assignee":{"bizId":"A1"},"addr":"","email":"","tel":"","url":"","company":{"bizId":"C1"}}',
     ],
     [
       'CheckinService.fetchPage',
@@ -115,7 +161,7 @@ describe('each operation sends one request', () => {
     ],
     [
       'NewsService.create',
-      (r) => r.context.newsService.create('{"title":"t","content":"c"}'),
+      (r) => r.context.newsService.create({ content: 'c', title: 't' }),
       'POST',
       'app/news',
       '{"title":"t","content":"c"}',
@@ -129,10 +175,18 @@ describe('each operation sends one request', () => {
     ],
     [
       'ProductService.create',
-      (r) => r.context.productService.create('{"name":"p"}'),
+      (r) =>
+        r.context.productService.create({
+          marketId: 2,
+          price: '1.50',
+          unit: '箱',
+          sku: 's',
+          name: 'p',
+          productType: 1,
+        }),
       'POST',
       'app/product',
-      '{"name":"p"}',
+      '{"productType":1,"name":"p","sku":"s","unit":"箱","priceList":[{"price":"1.50","marketId":2}]}',
     ],
     [
       'ProductService.fetchDefaultMarketId',
@@ -150,7 +204,7 @@ describe('each operation sends one request', () => {
     ],
     [
       'TeamService.create',
-      (r) => r.context.teamService.create('{"name":"t"}'),
+      (r) => r.context.teamService.create({ name: 't' }),
       'POST',
       'app/team',
       '{"name":"t"}',
@@ -200,10 +254,17 @@ describe('each operation sends one request', () => {
     ],
     [
       'AccountService.create',
-      (r) => r.context.accountService.create('{"email":"e"}'),
+      (r) =>
+        r.context.accountService.create({
+          isAdmin: false,
+          password: 'pw',
+          mobile: 'm',
+          name: 'n',
+          email: 'e',
+        }),
       'POST',
       'account',
-      '{"email":"e"}',
+      '{"email":"e","name":"n","mobile":"m","passwd":"pw","isAdmin":false}',
     ],
     [
       'AccountService.sendSmsCode',
@@ -283,6 +344,20 @@ describe('each operation sends one request', () => {
     expect(last()).toMatchObject({ method: 'POST', path: API + 'app/checkin' });
     expect(last().contentType).toMatch(/^multipart\/form-data; boundary=/);
   });
+});
+
+test('offline, a call fails with the no-network text and the app shows it once as a toast', async () => {
+  rig.platform.connectivity.kind = 'none';
+  const toasts: string[] = [];
+  const stop = subscribeToasts((t) => toasts.push(t));
+  try {
+    const reply = await rig.context.leadService.fetchDetail('L1');
+    expect([reply.code, reply.message]).toEqual([-1, '请求失败，当前网络不可用']);
+    expect(toasts).toEqual(['请求失败，当前网络不可用']);
+    expect(rig.backend.requests).toEqual([]);
+  } finally {
+    stop();
+  }
 });
 
 describe('ids joined to paths', () => {

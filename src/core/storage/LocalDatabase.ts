@@ -1,4 +1,5 @@
 import type { SqlDatabase, SqliteDriver } from '../../platform/sqlite/SqliteDriver';
+import { logError } from '../logError';
 import { NOBODY } from './cacheOwner';
 
 export const DATABASE_NAME = 'corvane.db';
@@ -62,7 +63,7 @@ export class LocalDatabase {
     } catch (e) {
       // A foreign or damaged file would fail every later open too: start the cache over.
       if (!isNotADatabase(e)) throw e;
-      console.log(String(e));
+      logError(e);
       await this.driver.deleteDatabase(this.name);
       return await this.openFile();
     }
@@ -185,17 +186,17 @@ export class LocalDatabase {
       const db = await this.open();
       await db.runAsync('DELETE FROM local_cache');
       // With a write-ahead log the old pages would linger in it until the next checkpoint.
-      await db.execAsync('PRAGMA wal_checkpoint(TRUNCATE)').catch((e) => console.log(String(e)));
+      await db.execAsync('PRAGMA wal_checkpoint(TRUNCATE)').catch(logError);
       return;
     } catch (e) {
-      console.log(String(e));
+      logError(e);
     }
     for (const kind of ALL_KINDS) this.unreadable.add(kind);
     try {
       await this.recreate();
       this.unreadable.clear();
     } catch (e) {
-      console.log(String(e));
+      logError(e);
     }
   }
 

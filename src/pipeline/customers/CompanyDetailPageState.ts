@@ -1,7 +1,7 @@
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../context/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
 import { BLACK87 } from '../../ui/common/colors';
-import type { Navigation } from '../../ui/common/navigation';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { CustomerDetailPageState, type CustomerDetailSettings } from './CustomerDetailPageState';
 
 export const COMPANY_DETAIL: CustomerDetailSettings = {
@@ -16,7 +16,7 @@ export const COMPANY_DETAIL: CustomerDetailSettings = {
 };
 
 export class CompanyDetailPageState extends CustomerDetailPageState {
-  constructor(bizId: string, navigation: Navigation | undefined, context: AppContext) {
+  constructor(bizId: string, navigation: PipelineNavigation | undefined, context: AppContext) {
     super(bizId, COMPANY_DETAIL, navigation, context);
   }
 

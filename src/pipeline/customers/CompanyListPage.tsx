@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { CompanyListItem } from '../../core/models';
-import { usePageState, type Navigation } from '../../ui/common';
+import { usePageState } from '../../ui/common';
 import { CompanyListPageState } from './CompanyListPageState';
 import { CustomerListView } from './CustomerListView';
 import { CompanyTile } from './customerTiles';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function CompanyListPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new CompanyListPageState(navigation, appContext));
   const renderTile = useCallback(

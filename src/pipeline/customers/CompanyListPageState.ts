@@ -1,7 +1,7 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { CompanyListItem } from '../../core/models';
-import { pushRoute, type Navigation } from '../../ui/common';
-import type { PipelineRouteParams } from '../pipelineRoutes';
+import { pushRoute } from '../../ui/common';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { cachedPageSettings, PagedListState } from '../../ui/common/PagedListState';
 
 /**
@@ -10,7 +10,7 @@ import { cachedPageSettings, PagedListState } from '../../ui/common/PagedListSta
  */
 export class CompanyListPageState extends PagedListState<CompanyListItem> {
   constructor(
-    readonly navigation: Navigation | undefined,
+    readonly navigation: PipelineNavigation | undefined,
     context: AppContext,
   ) {
     super({
@@ -27,7 +27,7 @@ export class CompanyListPageState extends PagedListState<CompanyListItem> {
 
   openCompanyDetail(item: CompanyListItem): void {
     if (this.navigation) {
-      pushRoute<PipelineRouteParams, 'companyDetail'>(this.navigation, 'companyDetail', {
+      pushRoute(this.navigation, 'companyDetail', {
         bizId: item.bizId ?? '',
       });
     }

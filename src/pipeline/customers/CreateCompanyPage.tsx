@@ -1,21 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 
-import {
-  buildLabeledTextField,
-  buildPickerRow,
-  usePageClose,
-  usePageState,
-  type Navigation,
-} from '../../ui/common';
+import { buildLabeledTextField, buildPickerRow, usePageClose, usePageState } from '../../ui/common';
 import { CreateCompanyPageState } from './CreateCompanyPageState';
 import { CreateCustomerForm, LABEL_WIDTH } from './CreateCustomerForm';
 import { pipelineRoute } from '../pipelineRoutes';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
 const w = { labelWidth: LABEL_WIDTH };
 
 export function CreateCompanyPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   const close = usePageClose();
   const appContext = useAppContext();
   const s = usePageState(() => new CreateCompanyPageState(close, appContext));

@@ -14,21 +14,8 @@ export class CreateCompanyPageState extends CreateCustomerPageState {
     });
   }
 
-  encodeBody(): string {
-    return JSON.stringify({
-      name: this.name,
-      assignee: this.assignee,
-      brief: this.brief,
-      addr: this.addr,
-      email: this.email,
-      tel: this.tel,
-      url: this.url,
-      person: this.person,
-    });
-  }
-
-  protected create(json: string): Promise<ApiResponse> {
-    return this.context.companyService.create(json);
+  protected create(): Promise<ApiResponse> {
+    return this.context.companyService.create({ ...this.customer(), brief: this.brief, person: this.person });
   }
 
   protected refreshCache(): Promise<void> {

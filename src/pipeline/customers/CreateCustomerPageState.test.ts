@@ -56,6 +56,11 @@ async function firstCachedName(cacheType: 2 | 3): Promise<string | undefined> {
   return undefined;
 }
 
+/** Waits for a refresh a save started: a cache read waits for one still running. */
+async function refreshOver(cacheType: 2 | 3): Promise<void> {
+  await (cacheType === 2 ? rig.context.companyService : rig.context.personService).readCachedPage();
+}
+
 function sent(path: string) {
   return rig.backend.requests.filter((r) => r.path.endsWith('/v1/' + path)).map((r) => r.body);
 }
@@ -93,7 +98,8 @@ describe.each(forms)('the create-$kind form', ({ path, cacheType, make, pick, on
       s.url = 'u';
     });
     expect(s.assigneeName).toBe('销售一部');
-    const body = JSON.parse(s.encodeBody());
+    await s.save();
+    const body = JSON.parse(sent(path).at(-1)!);
     expect(body).toMatchObject({
       name: '  ',
       assignee: team,
@@ -103,6 +109,8 @@ describe.each(forms)('the create-$kind form', ({ path, cacheType, make, pick, on
       email: '',
       ...picked,
     });
+    // Over before the next test counts requests or sets failures.
+    await refreshOver(cacheType);
   });
 
   test.each([

@@ -1,8 +1,10 @@
 // What the create-company and create-person forms share: the assignee, the save steps.
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
+import type { NewCustomer } from '../../core/services/CompanyService';
 import { FormController, PageState, submitWithOverlay } from '../../ui/common';
 import { replyText } from '../../ui/common/replyText';
+import { logError } from '../../core/logError';
 
 export const CREATED_TEXT = '创建成功';
 export const CREATE_FAILED_TEXT = '创建失败';
@@ -34,10 +36,14 @@ export abstract class CreateCustomerPageState extends PageState {
     this.assigneeName = typeof accountName === 'string' ? accountName : '';
   }
 
-  /** The create body, keys in the order the back end is sent them. */
-  abstract encodeBody(): string;
-  protected abstract create(json: string): Promise<ApiResponse>;
+  protected abstract create(): Promise<ApiResponse>;
   protected abstract refreshCache(): Promise<void>;
+
+  /** What both forms send. */
+  protected customer(): NewCustomer {
+    const { name, assignee, addr, email, tel, url } = this;
+    return { name, assignee, addr, email, tel, url };
+  }
 
   /** A text row's change. */
   change(apply: () => void): void {
@@ -54,11 +60,11 @@ export abstract class CreateCustomerPageState extends PageState {
 
   async save(): Promise<void> {
     if (!this.formKey.validate()) return;
-    await submitWithOverlay(() => this.create(this.encodeBody()), {
+    await submitWithOverlay(() => this.create(), {
       success: CREATED_TEXT,
       successMs: 1000,
       failure: CREATE_FAILED_TEXT,
-      beforeSuccess: () => this.refreshCache().catch((e) => console.log(String(e))),
+      beforeSuccess: () => this.refreshCache().catch(logError),
       close: (reply) => this.closePage(reply),
       owner: this,
     });

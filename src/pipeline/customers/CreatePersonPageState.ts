@@ -13,20 +13,8 @@ export class CreatePersonPageState extends CreateCustomerPageState {
     });
   }
 
-  encodeBody(): string {
-    return JSON.stringify({
-      name: this.name,
-      assignee: this.assignee,
-      addr: this.addr,
-      email: this.email,
-      tel: this.tel,
-      url: this.url,
-      company: this.company,
-    });
-  }
-
-  protected create(json: string): Promise<ApiResponse> {
-    return this.context.personService.create(json);
+  protected create(): Promise<ApiResponse> {
+    return this.context.personService.create({ ...this.customer(), company: this.company });
   }
 
   protected refreshCache(): Promise<void> {

@@ -2,11 +2,12 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { buildAppBar, buildLabelValueCell, type Navigation } from '../../ui/common';
-import { buildLoadingView } from '../../ui/common/listKit';
+import { buildAppBar, buildLabelValueCell } from '../../ui/common';
+import { DetailLoadingView } from '../../ui/common/listKit';
 import { buildThinDivider } from './buildThinDivider';
 import type { CustomerDetailPageState } from './CustomerDetailPageState';
 import { INFO_TABS, NO_INFO_TEXT, type InfoKey } from './detailTexts';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
 const HEADING_BLUE = '#2196F3';
 const TAB_INDICATOR = '#FF9800';
@@ -123,13 +124,13 @@ export function CustomerDetailBody({
   navigation,
 }: {
   s: CustomerDetailPageState;
-  navigation: Navigation;
+  navigation: PipelineNavigation;
 }) {
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, s.settings.title, true, [])}
+      {buildAppBar(navigation, s.settings.title)}
       {s.loading ? (
-        buildLoadingView(s.loadFailure, () => void s.retryLoad())
+        <DetailLoadingView failure={s.loadFailure} onRetry={() => void s.retryLoad()} />
       ) : (
         <ScrollView>
           <HeaderSection s={s} />

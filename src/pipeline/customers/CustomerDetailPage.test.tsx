@@ -28,6 +28,8 @@ test('a company opens its person, who opens another of their companies; entries 
   await screen.findByText('成都天府物流有限公司');
   await fireEvent.press(screen.getByText('成都天府物流有限公司'));
   await screen.findByText('公司详情');
+  // The second company's record has arrived.
+  expect(await screen.findByText('共有 1 条线索，价值共 12500.50 元')).toBeTruthy();
   expect(rig.backend.requests.map((r) => r.path.split('/v1/')[1])).toEqual(
     expect.arrayContaining(['app/company/detail/C4', 'app/person/detail/P7', 'app/company/detail/C5']),
   );

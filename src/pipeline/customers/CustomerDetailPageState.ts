@@ -1,12 +1,13 @@
 // The company and person detail pages are twins: one state and one body, told apart by settings.
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
 import { formatEpochDate } from '../../ui/common/dateText';
 import { showToast } from '../../ui/common/feedback';
-import { pushRoute, type Navigation } from '../../ui/common/navigation';
-import type { PipelineRouteParams } from '../pipelineRoutes';
+import { pushRoute } from '../../ui/common/navigation';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { DetailPageState } from '../../ui/common/DetailPageState';
 import { COPIED_TEXT, type InfoKey } from './detailTexts';
+import { logError } from '../../core/logError';
 
 export { COPIED_TEXT, INFO_TABS, NO_INFO_TEXT, type InfoKey } from './detailTexts';
 
@@ -41,7 +42,7 @@ export abstract class CustomerDetailPageState extends DetailPageState {
   constructor(
     readonly bizId: string,
     readonly settings: CustomerDetailSettings,
-    readonly navigation: Navigation | undefined,
+    readonly navigation: PipelineNavigation | undefined,
     protected readonly context: AppContext,
   ) {
     super();
@@ -52,30 +53,21 @@ export abstract class CustomerDetailPageState extends DetailPageState {
   /** Opens the twin page of an entry of the second section; it is not waited for. */
   openLinkedDetail(entry: JsonMap): void {
     if (!this.navigation) return;
-    pushRoute<PipelineRouteParams, CustomerDetailSettings['twinRoute']>(
-      this.navigation,
-      this.settings.twinRoute,
-      {
-        bizId: text(entry[this.settings.linkIdKey]),
+    pushRoute(this.navigation, this.settings.twinRoute, {
+      bizId: text(entry[this.settings.linkIdKey]),
+    });
+  }
+
+  loadDetail(): Promise<boolean> {
+    return this.load(
+      () => this.fetchDetail(),
+      (reply) => {
+        const record = isJsonMap(reply.result) ? reply.result[this.settings.recordKey] : undefined;
+        // A success without the record fails as a failed reply does.
+        if (!isJsonMap(record)) return false;
+        this.record = record;
       },
     );
-  }
-
-  async loadDetail(): Promise<void> {
-    const reply = await this.fetchOrNothing(() => this.fetchDetail());
-    const record =
-      reply?.code === 1 && isJsonMap(reply.result) ? reply.result[this.settings.recordKey] : undefined;
-    // A success without the record fails as a failed reply does.
-    if (isJsonMap(record)) this.markDetailLoaded(record);
-    else this.failedLoad(reply);
-  }
-
-  markDetailLoaded(record: JsonMap): void {
-    this.setState(() => {
-      this.record = record;
-      this.loading = false;
-      this.loadFailure = null;
-    });
   }
 
   formatEpochDate(value: unknown): string {
@@ -140,7 +132,7 @@ export abstract class CustomerDetailPageState extends DetailPageState {
     try {
       await this.context.platform.clipboard.setText(value);
     } catch (e) {
-      console.log(String(e));
+      logError(e);
       return;
     }
     this.showCopiedToast();

@@ -28,6 +28,8 @@ test('opened on the persons, the tabs switch lists; a search is gone after a swi
 
   await fireEvent.press(screen.getByText('北京星河科技有限公司'));
   expect(await screen.findByText('公司详情')).toBeTruthy();
+  // The detail shows its record.
+  expect(await screen.findByText(/^共有 \d+ 条线索/)).toBeTruthy();
 });
 
 test('without arguments the company list shows', async () => {

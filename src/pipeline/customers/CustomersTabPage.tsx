@@ -3,10 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BLACK87, buildAppBar, usePageState, type Navigation } from '../../ui/common';
+import { BLACK87, buildAppBar, usePageState } from '../../ui/common';
 import { CompanyListPage } from './CompanyListPage';
 import { CustomersTabPageState } from './CustomersTabPageState';
 import { PersonListPage } from './PersonListPage';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -19,7 +20,7 @@ const TABS: readonly { label: string; icon: IconName }[] = [
 ];
 
 export function CustomersTabPage({ currentIndex }: { currentIndex?: number }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   const s = usePageState(() => new CustomersTabPageState(currentIndex));
   const tabBar = (
     <View style={styles.tabBar} accessibilityRole="tablist">
@@ -43,7 +44,7 @@ export function CustomersTabPage({ currentIndex }: { currentIndex?: number }) {
   );
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '客户', false, [], tabBar)}
+      {buildAppBar(navigation, '客户', { showBack: false, bottom: tabBar })}
       {/* Only the selected list is mounted: the other one is discarded. */}
       <View style={styles.body}>{TAB_PAGES[s.selectedIndex]}</View>
     </View>

@@ -1,6 +1,6 @@
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../context/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
-import type { Navigation } from '../../ui/common/navigation';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { CustomerDetailPageState, type CustomerDetailSettings } from './CustomerDetailPageState';
 
 export const PERSON_DETAIL: CustomerDetailSettings = {
@@ -15,7 +15,7 @@ export const PERSON_DETAIL: CustomerDetailSettings = {
 };
 
 export class PersonDetailPageState extends CustomerDetailPageState {
-  constructor(bizId: string, navigation: Navigation | undefined, context: AppContext) {
+  constructor(bizId: string, navigation: PipelineNavigation | undefined, context: AppContext) {
     super(bizId, PERSON_DETAIL, navigation, context);
   }
 

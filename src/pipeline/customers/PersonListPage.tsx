@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { PersonListItem } from '../../core/models';
-import { usePageState, type Navigation } from '../../ui/common';
+import { usePageState } from '../../ui/common';
 import { PersonListPageState } from './PersonListPageState';
 import { CustomerListView } from './CustomerListView';
 import { PersonTile } from './customerTiles';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function PersonListPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new PersonListPageState(navigation, appContext));
   const renderTile = useCallback(

@@ -1,13 +1,13 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { PersonListItem } from '../../core/models';
-import { pushRoute, type Navigation } from '../../ui/common';
-import type { PipelineRouteParams } from '../pipelineRoutes';
+import { pushRoute } from '../../ui/common';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { cachedPageSettings, PagedListState } from '../../ui/common/PagedListState';
 
 /** The person list: one request at a time; after a failed reply only a retry loads again. */
 export class PersonListPageState extends PagedListState<PersonListItem> {
   constructor(
-    readonly navigation: Navigation | undefined,
+    readonly navigation: PipelineNavigation | undefined,
     context: AppContext,
   ) {
     super({
@@ -21,7 +21,7 @@ export class PersonListPageState extends PagedListState<PersonListItem> {
 
   openPersonDetail(item: PersonListItem): void {
     if (this.navigation) {
-      pushRoute<PipelineRouteParams, 'personDetail'>(this.navigation, 'personDetail', {
+      pushRoute(this.navigation, 'personDetail', {
         bizId: item.bizId ?? '',
       });
     }

@@ -3,29 +3,25 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { JsonMap } from '../../core/net/ApiResponse';
-import {
-  buildAppBar,
-  buildAppBarAction,
-  buildPickerRow,
-  usePageClose,
-  usePageState,
-  type Navigation,
-} from '../../ui/common';
+import { buildAppBar, buildAppBarAction, buildPickerRow, usePageClose, usePageState } from '../../ui/common';
 import { pipelineRoute } from '../pipelineRoutes';
 import { CloseLeadPageState } from './CloseLeadPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function CloseLeadPage({ bizId, resultList }: { bizId: string; resultList: unknown[] }) {
   const appContext = useAppContext();
   const s = usePageState(() => new CloseLeadPageState(bizId, resultList as JsonMap[], appContext));
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   const close = usePageClose();
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '关闭线索', true, [buildAppBarAction('保存', () => void s.save(close))])}
+      {buildAppBar(navigation, '关闭线索', {
+        actions: [buildAppBarAction('保存', () => void s.save(close))],
+      })}
       <ScrollView>
         <View style={styles.form}>
-          {buildPickerRow<JsonMap>(
+          {buildPickerRow(
             s.resultText,
             '线索结果',
             navigation,

@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
 import { submitWithOverlay } from '../../ui/common/feedback';
 import { PageState } from '../../ui/common/PageState';

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { JsonMap } from '../../core/net/ApiResponse';
 import {
   buildAppBar,
   buildAppBarAction,
@@ -11,21 +10,23 @@ import {
   FormScope,
   usePageClose,
   usePageState,
-  type Navigation,
 } from '../../ui/common';
 import { pipelineRoute } from '../pipelineRoutes';
 import { CreateFollowUpPageState } from './CreateFollowUpPageState';
 import { DateTimeRow } from './DateTimeRow';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function CreateFollowUpPage({ lead }: { lead: Record<string, unknown> }) {
   const appContext = useAppContext();
   const s = usePageState(() => new CreateFollowUpPageState(lead, appContext));
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   const close = usePageClose();
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '创建跟进', true, [buildAppBarAction('保存', () => void s.save(close))])}
+      {buildAppBar(navigation, '创建跟进', {
+        actions: [buildAppBarAction('保存', () => void s.save(close))],
+      })}
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormScope controller={s.formKey}>
@@ -34,7 +35,7 @@ export function CreateFollowUpPage({ lead }: { lead: Record<string, unknown> }) 
               labelWidth: 80,
               hint: '请输入行动名称',
             })}
-            {buildPickerRow<JsonMap>(
+            {buildPickerRow(
               s.actionCategoryText,
               '行动类别',
               navigation,

@@ -1,10 +1,12 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
 import { overlay, submitWithOverlay } from '../../ui/common/feedback';
 import { FormController } from '../../ui/common/FormController';
 import { PageState } from '../../ui/common/PageState';
-import { isoLocalText, midnightSevenDaysAfter } from './leadForms';
+import type { NewFollowUp } from '../../core/services/LeadService';
+import { midnightSevenDaysAfter } from './leadForms';
 import { replyText } from '../../ui/common/replyText';
+import { logError } from '../../core/logError';
 
 export class CreateFollowUpPageState extends PageState {
   readonly formKey = new FormController();
@@ -51,26 +53,20 @@ export class CreateFollowUpPageState extends PageState {
     if (text !== '') this.resultText = text;
   }
 
-  /** The body, keys in the back end's order. */
-  encodeBody(): string {
+  /** The action to create, by the signed-in member. */
+  newFollowUp(): NewFollowUp {
     const account = this.context.account ?? {};
-    const time = isoLocalText(this.actionTime);
-    return JSON.stringify({
-      actionId: this.actionCategory?.['id'] ?? null,
-      actionType: 3,
-      companies: [],
-      location: null,
-      leads: [{ bizId: this.lead['bizId'] ?? null, name: this.lead['name'] ?? null, memberType: 5 }],
-      members: [{ bizId: account['bizId'] ?? null, name: account['name'] ?? null, memberType: 2 }],
-      title: this.name ?? null,
-      description: this.name ?? null,
+    return {
+      actionId: this.actionCategory?.['id'],
+      lead: { bizId: this.lead['bizId'], name: this.lead['name'] },
+      member: { bizId: account['bizId'], name: account['name'] },
+      title: this.name,
+      agenda: this.resultText,
       position: this.position,
-      timestamp: [time, time],
-      agenda: this.resultText ?? null,
-      status: 1,
+      time: this.actionTime,
       enableNextTouch: this.enableNextTouch,
-      nextTouch: isoLocalText(this.nextTouch),
-    });
+      nextTouch: this.nextTouch,
+    };
   }
 
   async save(close: (value: ApiResponse) => void): Promise<void> {
@@ -83,15 +79,15 @@ export class CreateFollowUpPageState extends PageState {
       return;
     }
     if (!this.formKey.validate()) return;
-    const body = this.encodeBody();
+    const action = this.newFollowUp();
     const service = this.context.leadService;
-    await submitWithOverlay(() => service.createAction(body), {
+    await submitWithOverlay(() => service.createAction(action), {
       success: '创建成功',
       successMs: 1000,
       failure: '创建失败',
       // The list refreshes in the background; the form closes at once.
       beforeSuccess: () => {
-        service.refreshCache().catch((e: unknown) => console.log(String(e)));
+        service.refreshCache().catch(logError);
       },
       close,
       owner: this,

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonMap } from '../../core/net/ApiResponse';
 import {
   buildAppBar,
   buildAppBarAction,
@@ -13,21 +12,23 @@ import {
   FormScope,
   usePageClose,
   usePageState,
-  type Navigation,
 } from '../../ui/common';
-import { CreateLeadPageState, type ProductChoice } from './CreateLeadPageState';
+import { CreateLeadPageState } from './CreateLeadPageState';
 import { pipelineRoute } from '../pipelineRoutes';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
 export function CreateLeadPage() {
   const appContext = useAppContext();
   const s = usePageState(() => new CreateLeadPageState(appContext));
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   const close = usePageClose();
   const opts = { labelWidth: 80 };
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '创建线索', true, [buildAppBarAction('保存', () => void s.save(close))])}
+      {buildAppBar(navigation, '创建线索', {
+        actions: [buildAppBarAction('保存', () => void s.save(close))],
+      })}
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <FormScope controller={s.formKey}>
@@ -36,7 +37,7 @@ export function CreateLeadPage() {
               hint: '请输入线索名称',
               ...opts,
             })}
-            {buildPickerRow<JsonMap>(
+            {buildPickerRow(
               s.assigneeName,
               '负责人',
               navigation,
@@ -44,7 +45,7 @@ export function CreateLeadPage() {
               pipelineRoute('assigneePicker'),
               opts,
             )}
-            {buildPickerRow<ProductChoice>(
+            {buildPickerRow(
               s.productText,
               '意向商品',
               navigation,
@@ -56,7 +57,7 @@ export function CreateLeadPage() {
               visible: s.priceEntry !== undefined,
               ...opts,
             })}
-            {buildPickerRow<JsonMap>(
+            {buildPickerRow(
               s.companyName,
               '公司',
               navigation,
@@ -64,7 +65,7 @@ export function CreateLeadPage() {
               pipelineRoute('companyPicker'),
               opts,
             )}
-            {buildPickerRow<JsonMap>(
+            {buildPickerRow(
               s.personName,
               '联系人',
               navigation,
@@ -86,7 +87,7 @@ export function CreateLeadPage() {
               <Text style={styles.sliderValue}>{`${Math.trunc(s.confidence)}%`}</Text>
             </View>
             <View style={styles.divider} />
-            {buildPickerRow<JsonMap>(
+            {buildPickerRow(
               s.sourceText,
               '来源',
               navigation,
@@ -94,7 +95,7 @@ export function CreateLeadPage() {
               pipelineRoute('sourcePicker'),
               opts,
             )}
-            {buildPickerRow<JsonMap>(
+            {buildPickerRow(
               s.competitorText,
               '竞品',
               navigation,

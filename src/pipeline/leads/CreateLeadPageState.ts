@@ -1,10 +1,11 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import type { ApiResponse, JsonMap } from '../../core/net/ApiResponse';
 import { submitWithOverlay } from '../../ui/common/feedback';
 import { FormController } from '../../ui/common/FormController';
 import { PageState } from '../../ui/common/PageState';
-import { floatJson } from './leadForms';
+import type { NewLead } from '../../core/services/LeadService';
 import { replyText } from '../../ui/common/replyText';
+import { logError } from '../../core/logError';
 
 /** What the product picker returns. */
 export interface ProductChoice {
@@ -103,24 +104,27 @@ export class CreateLeadPageState extends PageState {
     });
   }
 
-  /** The body, keys in the back end's order; source and competitor are not sent. */
-  encodeBody(): string {
-    const j = (v: unknown) => JSON.stringify(v ?? null);
-    return (
-      `{"assignee":${j(this.assignee)},"company":${j(this.company)},"confidence":${floatJson(this.confidence)},` +
-      `"expectCloseTime":null,"leadValue":${floatJson(this.leadValue)},"name":${j(this.name)},` +
-      `"persons":${j(this.person ? [this.person] : [])},"product":${j(this.priceEntry)}}`
-    );
+  /** The lead to create; source and competitor are not sent. */
+  newLead(): NewLead {
+    return {
+      assignee: this.assignee,
+      company: this.company,
+      confidence: this.confidence,
+      leadValue: this.leadValue,
+      name: this.name,
+      persons: this.person ? [this.person] : [],
+      product: this.priceEntry,
+    };
   }
 
   async save(close: (value: ApiResponse) => void): Promise<void> {
     if (!this.formKey.validate()) return;
     const service = this.context.leadService;
-    await submitWithOverlay(() => service.create(this.encodeBody()), {
+    await submitWithOverlay(() => service.create(this.newLead()), {
       success: '创建成功',
       successMs: 1000,
       failure: '创建失败',
-      beforeSuccess: () => service.refreshCache().catch((e: unknown) => console.log(String(e))),
+      beforeSuccess: () => service.refreshCache().catch(logError),
       close,
       owner: this,
     });

@@ -20,18 +20,17 @@ import {
   AvatarBox,
   buildAppBar,
   buildLabelValueCell,
-  buildLoadingView,
+  DetailLoadingView,
   formatDateTime,
   pushRoute,
   usePageState,
-  type Navigation,
 } from '../../ui/common';
 import { useKeptScrollPlace } from '../../ui/common/coveredPages';
 import { buildThinDivider } from '../customers/buildThinDivider';
-import type { PipelineRouteParams } from '../pipelineRoutes';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { describeLogAction, LeadDetailPageState, type StepState } from './LeadDetailPageState';
 import { replyText } from '../../ui/common/replyText';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 const BLUE = '#2196F3';
 const GREY = '#9E9E9E';
@@ -40,7 +39,7 @@ const TABS = ['销售进展', '竞品信息', '线索来源'];
 export function LeadDetailPage({ bizId }: { bizId: string }) {
   const appContext = useAppContext();
   const s = usePageState(() => new LeadDetailPageState(bizId, appContext));
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   const menu = (
     <Pressable
       key="menu"
@@ -68,9 +67,9 @@ export function LeadDetailPage({ bizId }: { bizId: string }) {
 
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '线索详情', true, [menu])}
+      {buildAppBar(navigation, '线索详情', { actions: [menu] })}
       {s.loading ? (
-        buildLoadingView(s.loadFailure, () => void s.retryLoad())
+        <DetailLoadingView failure={s.loadFailure} onRetry={() => void s.retryLoad()} />
       ) : (
         <DetailBody s={s} navigation={navigation} />
       )}
@@ -124,7 +123,7 @@ const EndSpace = () => <View style={{ height: 50 }} />;
 /** The sales log's body text. */
 const LOG_TEXT = { fontWeight: '300' } as const;
 
-function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: Navigation }) {
+function DetailBody({ s, navigation }: { s: LeadDetailPageState; navigation: PipelineNavigation }) {
   const { width } = useWindowDimensions();
   const { config, platform } = useAppContext();
   const { lead, selectedTab } = s;
@@ -166,7 +165,7 @@ function DetailRowView({
 }: {
   row: DetailRow;
   s: LeadDetailPageState;
-  navigation: Navigation;
+  navigation: PipelineNavigation;
   width: number;
 }) {
   const lead = s.lead ?? {};
@@ -228,7 +227,7 @@ function DetailRowView({
       const open = () => {
         const id = replyText(row.entry['bizId']);
         const route = row.kind === 'person' ? 'personDetail' : 'companyDetail';
-        pushRoute<PipelineRouteParams, typeof route>(navigation, route, { bizId: id });
+        pushRoute(navigation, route, { bizId: id });
       };
       return (
         <View style={[styles.cardMiddle, row.last && styles.cardBottom]}>

@@ -1,8 +1,8 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
 import { formatEpochDate } from '../../ui/common/dateText';
-import { pushRouteForResult, type Navigation, type RouteTarget } from '../../ui/common/navigation';
-import type { PipelineRouteParams } from '../pipelineRoutes';
+import { openForResult, type RouteTarget } from '../../ui/common/navigation';
+import type { PipelineNavigation, PipelineRouteParams } from '../pipelineRoutes';
 import { DetailPageState } from '../../ui/common/DetailPageState';
 import { replyText } from '../../ui/common/replyText';
 
@@ -60,24 +60,21 @@ export class LeadDetailPageState extends DetailPageState {
     super();
   }
 
-  async loadDetail(): Promise<void> {
-    const reply = await this.fetchOrNothing(() => this.context.leadService.fetchDetail(this.bizId));
-    const result = reply?.code === 1 && isJsonMap(reply.result) ? reply.result : undefined;
-    const lead = mapOf(result?.['lead']);
-    if (!result || !lead) {
-      this.failedLoad(reply);
-      return;
-    }
-    const stageList = maps(result['stageList']).filter((s) => s['stageType'] === 1);
-    const stageId = mapOf(lead['stage'])?.['bizId'];
-    this.setState(() => {
-      this.lead = lead;
-      this.stageList = stageList;
-      this.currentStage = stageList.find((s) => stageId != null && s['bizId'] === stageId) ?? {};
-      this.resultList = maps(result['resultList']);
-      this.loading = false;
-      this.loadFailure = null;
-    });
+  loadDetail(): Promise<boolean> {
+    return this.load(
+      () => this.context.leadService.fetchDetail(this.bizId),
+      (reply) => {
+        const result = isJsonMap(reply.result) ? reply.result : undefined;
+        const lead = mapOf(result?.['lead']);
+        if (!result || !lead) return false;
+        const stageList = maps(result['stageList']).filter((s) => s['stageType'] === 1);
+        const stageId = mapOf(lead['stage'])?.['bizId'];
+        this.lead = lead;
+        this.stageList = stageList;
+        this.currentStage = stageList.find((s) => stageId != null && s['bizId'] === stageId) ?? {};
+        this.resultList = maps(result['resultList']);
+      },
+    );
   }
 
   get stepStates(): StepState[] {
@@ -124,13 +121,13 @@ export class LeadDetailPageState extends DetailPageState {
   }
 
   /** Menu "添加跟进": both entries need the loaded lead; before that they only close the menu. */
-  openFollowUp(navigation: Navigation): Promise<void> {
+  openFollowUp(navigation: PipelineNavigation): Promise<void> {
     const lead = this.lead;
     return this.openAndReload(navigation, lead && { route: 'createFollowUp', params: { lead } });
   }
 
   /** Menu "关闭线索". */
-  openCloseLead(navigation: Navigation): Promise<void> {
+  openCloseLead(navigation: PipelineNavigation): Promise<void> {
     const lead = this.lead;
     if (!lead) return this.openAndReload(navigation, undefined);
     const bizId = lead['bizId'] == null ? this.bizId : replyText(lead['bizId']);
@@ -141,17 +138,17 @@ export class LeadDetailPageState extends DetailPageState {
   }
 
   private async openAndReload(
-    navigation: Navigation,
+    navigation: PipelineNavigation,
     page: RouteTarget<PipelineRouteParams> | undefined,
   ): Promise<void> {
     this.closeMenu();
     if (!page) return;
-    await pushRouteForResult(navigation, page.route, page.params);
+    await openForResult(navigation, page);
     await this.reloadAfterReturn();
   }
 
   /** After the follow-up or close-lead page closes, whatever it returned. */
-  reloadAfterReturn(): Promise<void> {
-    return this.loadDetail();
+  async reloadAfterReturn(): Promise<void> {
+    await this.loadDetail();
   }
 }

@@ -6,27 +6,27 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LeadListItem } from '../../core/models';
 import {
   buildAppBar,
+  DEEP_ORANGE,
   ListStatePlaceholder,
   PageErrorBoundary,
   usePageState,
-  type Navigation,
 } from '../../ui/common';
 import { PagedFlashList } from '../../ui/common/PagedFlashList';
 import { PagedSearchBar } from '../../ui/common/PagedSearchBar';
 import { LeadListPageState } from './LeadListPageState';
 import { replyText } from '../../ui/common/replyText';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
-const DEEP_ORANGE = '#FF5722';
 const STAGE_BLUE = '#6FBBFF';
 
 export function LeadListPage() {
   const appContext = useAppContext();
   const s = usePageState(() => new LeadListPageState(appContext));
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '线索', false)}
+      {buildAppBar(navigation, '线索', { showBack: false })}
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
         {s.lastCode <= 0 ? (
           <Pressable testID="lead-list-placeholder" style={styles.centre} onPress={() => void s.retryLoad()}>
@@ -45,7 +45,7 @@ export function LeadListPage() {
   );
 }
 
-function LeadList({ state: s, navigation }: { state: LeadListPageState; navigation: Navigation }) {
+function LeadList({ state: s, navigation }: { state: LeadListPageState; navigation: PipelineNavigation }) {
   const renderRow = useCallback(
     (item: LeadListItem) => (
       <LeadTile row={item} state={s} onPress={() => s.openLeadDetail(navigation, item)} />

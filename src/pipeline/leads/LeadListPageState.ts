@@ -1,7 +1,7 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { LeadListItem } from '../../core/models';
-import { pushRoute, type Navigation } from '../../ui/common/navigation';
-import type { PipelineRouteParams } from '../pipelineRoutes';
+import { pushRoute } from '../../ui/common/navigation';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { cachedPageSettings, PagedListState } from '../../ui/common/PagedListState';
 import { replyText } from '../../ui/common/replyText';
 
@@ -30,7 +30,7 @@ export class LeadListPageState extends PagedListState<LeadListItem> {
   }
 
   /** Opens the row's detail; the list is not reloaded when it closes. */
-  openLeadDetail(navigation: Navigation, row: LeadListItem): void {
-    pushRoute<PipelineRouteParams, 'leadDetail'>(navigation, 'leadDetail', { bizId: row.bizId ?? '' });
+  openLeadDetail(navigation: PipelineNavigation, row: LeadListItem): void {
+    pushRoute(navigation, 'leadDetail', { bizId: row.bizId ?? '' });
   }
 }

@@ -25,4 +25,6 @@ test.each([
   // The reload is a real request: wait for the stand-in to see it.
   await waitFor(() => expect(detailRequests()).toBe(before + 2));
   expect(rendered.routeNames()).toHaveLength(1);
+  // The reload's reply lands inside act rather than after the test has ended.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
 });

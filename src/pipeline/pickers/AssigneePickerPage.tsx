@@ -5,7 +5,7 @@ import { usePageClose, usePageState } from '../../ui/common';
 import { PickerFrame, PickerRow, SeparatedRows } from './pickerKit';
 import { AssigneePickerPageState, popSelectedOption } from './pickerStates';
 import { replyText } from '../../ui/common/replyText';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 export function AssigneePickerPage() {
   const appContext = useAppContext();

@@ -3,7 +3,7 @@ import React from 'react';
 import { usePageClose, usePageState } from '../../ui/common';
 import { OptionRows, PickerFrame } from './pickerKit';
 import { CompanyPickerPageState, popSelectedOption } from './pickerStates';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 export function CompanyPickerPage() {
   const appContext = useAppContext();

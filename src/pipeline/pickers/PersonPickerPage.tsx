@@ -3,7 +3,7 @@ import React from 'react';
 import { usePageClose, usePageState } from '../../ui/common';
 import { OptionRows, PickerFrame } from './pickerKit';
 import { PersonPickerPageState, popSelectedOption } from './pickerStates';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 export function PersonPickerPage() {
   const appContext = useAppContext();

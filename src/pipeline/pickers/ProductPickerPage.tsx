@@ -5,7 +5,7 @@ import { usePageClose, usePageState } from '../../ui/common';
 import { PickerFrame, PickerRow, SeparatedRows } from './pickerKit';
 import { ProductPickerPageState } from './pickerStates';
 import { replyText } from '../../ui/common/replyText';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 export function ProductPickerPage() {
   const appContext = useAppContext();

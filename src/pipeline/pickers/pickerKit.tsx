@@ -12,10 +12,10 @@ import {
   buildTitleAppBar,
   DetailLoadingView,
   SkeletonList,
-  type Navigation,
 } from '../../ui/common';
 import type { LoadFailure } from '../../ui/common/loadFailure';
 import { replyText } from '../../ui/common/replyText';
+import type { PipelineNavigation } from '../pipelineRoutes';
 
 /** The meta-backed pages' view while the lists load. */
 export function buildPickerLoadingView(): ReactElement {
@@ -68,13 +68,15 @@ export function PickerFrame(props: {
   title: string;
   load: PickerLoad;
   children: ReactNode;
-  action?: { text: string; onPress: (navigation: Navigation) => void };
+  action?: { text: string; onPress: (navigation: PipelineNavigation) => void };
   white?: boolean;
 }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<PipelineNavigation>();
   const { title, load, children, action, white } = props;
   const appBar = action
-    ? buildAppBar(navigation, title, true, [buildAppBarAction(action.text, () => action.onPress(navigation))])
+    ? buildAppBar(navigation, title, {
+        actions: [buildAppBarAction(action.text, () => action.onPress(navigation))],
+      })
     : buildTitleAppBar(navigation, title);
   return (
     <View style={[styles.page, white && { backgroundColor: 'white' }]}>

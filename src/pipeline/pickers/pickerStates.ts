@@ -1,11 +1,10 @@
 // States of the selection pages. Each returns the chosen JSON map unchanged (the product page a
 // new {"product", "sku"} map); going back returns nothing.
 
-import { AppContext } from '../../app/AppContext';
-import { isJsonMap, type ApiResponse, type Json, type JsonMap } from '../../core/net/ApiResponse';
-import { loadFailure, type LoadFailure } from '../../ui/common/loadFailure';
-import { pushRouteForResult, type Navigation } from '../../ui/common/navigation';
-import type { PipelineRoute } from '../pipelineRoutes';
+import { AppContext } from '../../context/AppContext';
+import { isJsonMap, type Json, type JsonMap } from '../../core/net/ApiResponse';
+import { pushRouteForResult } from '../../ui/common/navigation';
+import type { PipelineNavigation } from '../pipelineRoutes';
 import { PageState } from '../../ui/common/PageState';
 import { replyText } from '../../ui/common/replyText';
 
@@ -19,57 +18,29 @@ function maps(value: Json | undefined): JsonMap[] {
 
 /** A page whose choices come from the meta lists. */
 export abstract class MetaPickerPageState extends PageState {
-  loading = true;
-  /** Why the first load failed, while no choices are shown: never a skeleton for ever. */
-  loadFailure: LoadFailure | null = null;
-
   constructor(readonly context: AppContext) {
     super();
   }
 
-  override initState(): void {
-    this.loadOptions();
+  override reload(): Promise<boolean> {
+    return this.load(
+      () => this.context.metaService.fetchMeta(),
+      (reply) => {
+        if (!isJsonMap(reply.result)) return false;
+        this.takeOptions(reply.result);
+      },
+    );
   }
 
   /** Starts the load and returns at once; only a code 1 reply changes the choices. */
   loadOptions(): void {
-    this.context.metaService
-      .fetchMeta()
-      .then((reply) => {
-        if (reply.code !== 1 || !isJsonMap(reply.result)) return this.failedLoad(reply);
-        const meta = reply.result;
-        this.setState(() => {
-          this.takeOptions(meta);
-          this.loading = false;
-          this.loadFailure = null;
-        });
-      })
-      // A meta list the service cannot read leaves the page as a failed reply does.
-      .catch((e: unknown) => {
-        console.log(e instanceof Error ? e.message : String(e));
-        this.failedLoad(undefined);
-      });
-  }
-
-  private failedLoad(reply: ApiResponse | undefined): void {
-    if (!this.loading) return;
-    this.setState(() => {
-      this.loadFailure = loadFailure(reply?.code === 1 ? undefined : reply);
-    });
-  }
-
-  /** The failure view's tap: the skeleton again while the load runs. */
-  retryLoad(): void {
-    this.setState(() => {
-      this.loadFailure = null;
-    });
-    this.loadOptions();
+    void this.reload();
   }
 
   protected abstract takeOptions(meta: JsonMap): void;
 
   /** Opens a create form without waiting; a form that returned a value (a created record) reloads the list. */
-  protected openCreateForm(navigation: Navigation, route: PipelineRoute): void {
+  protected openCreateForm(navigation: PipelineNavigation, route: 'createCompany' | 'createPerson'): void {
     void pushRouteForResult(navigation, route).then((value) => {
       if (value != null) this.loadOptions();
     });
@@ -104,7 +75,7 @@ export class CompanyPickerPageState extends OptionListPickerState {
   }
 
   /** The "创建" action. */
-  createCompany(navigation: Navigation): void {
+  createCompany(navigation: PipelineNavigation): void {
     this.openCreateForm(navigation, 'createCompany');
   }
 }
@@ -115,7 +86,7 @@ export class PersonPickerPageState extends OptionListPickerState {
   }
 
   /** The "创建" action. */
-  createPerson(navigation: Navigation): void {
+  createPerson(navigation: PipelineNavigation): void {
     this.openCreateForm(navigation, 'createPerson');
   }
 }

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../core/net/ApiResponse';
 import { Opener } from '../../testing/Opener';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
+import { withReplies } from '../../testing/withReplies';
 import { ActionTypePickerPage } from './ActionTypePickerPage';
 import { AssigneePickerPage } from './AssigneePickerPage';
 import { LeadResultPickerPage } from './LeadResultPickerPage';
@@ -118,7 +119,9 @@ test.each([
     expect(screen.queryByTestId('picker-loading-view')).toBeNull();
     // A code -1 reply is kept for five seconds like a success; past them the tap asks again.
     rig.context.metaService.fetchedAt = new Date(0);
-    await fireEvent.press(screen.getByTestId('detail-load-failure'));
+    await withReplies(rig.context.metaService, 'fetchMeta', () =>
+      fireEvent.press(screen.getByTestId('detail-load-failure')),
+    );
     expect(await screen.findByText('电话沟通')).toBeTruthy();
     expect(screen.queryByText(reason)).toBeNull();
   },

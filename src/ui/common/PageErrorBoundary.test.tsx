@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
 import { HomeShell } from '../../workspace/shell/HomeShell';
-import { pushPage } from './navigation';
+import { pushRoute } from './navigation';
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 const rig = signedInRig();
@@ -16,6 +16,9 @@ function BrokenPage() {
   return <Text>{`公司：${String(hostile)}`}</Text>;
 }
 
+/** A page of the shell's stack that cannot draw the title it was handed. */
+const brokenTitle = hostile as unknown as string;
+
 function quietly<T>(run: () => Promise<T>): Promise<T> {
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   return run().finally(() => error.mockRestore());
@@ -25,7 +28,12 @@ test('a page that fails to draw shows the failure view; back and the tab bar kee
   await renderPage(<HomeShell />, rig.context);
   await screen.findByText('首页');
   await quietly(async () => {
-    await act(async () => pushPage(rig.context.homeNavigatorKey.current!, <BrokenPage />));
+    await act(async () =>
+      pushRoute(rig.context.homeNavigatorKey.current!, 'contactUs', {
+        url: 'about:blank',
+        title: brokenTitle,
+      }),
+    );
     expect(await screen.findByTestId('page-failure')).toBeTruthy();
   });
   expect(screen.getByText('页面显示失败')).toBeTruthy();

@@ -13,15 +13,17 @@ class AskingState extends PageState {
 
   override initState(): void {
     this.starts++;
-    void this.load();
+    void this.ask();
   }
 
   override dispose(): void {
     this.disposals++;
   }
 
-  async load(): Promise<void> {
-    const value = await this.settled(new Promise<string>((resolve) => this.pending.push(resolve)));
+  async ask(): Promise<void> {
+    const live = this.whileAttached();
+    const value = await new Promise<string>((resolve) => this.pending.push(resolve));
+    if (!live()) return;
     this.setState(() => {
       this.shown = value;
     });

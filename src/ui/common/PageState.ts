@@ -1,10 +1,17 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { logError } from '../../core/logError';
+import type { ApiResponse } from '../../core/net/ApiResponse';
+import { loadFailure, type LoadFailure } from './loadFailure';
+
 /**
  * The state of one page: fields and operations in a plain class. `setState` asks the view to
  * rebuild; after `dispose` it is dropped, so late replies change nothing. A state attached again
  * after a detach starts over with `initState`, and what its earlier attachment still awaits
- * changes nothing (see `whileAttached` and `settled`).
+ * changes nothing (see `whileAttached`).
+ *
+ * A page that loads its content does it through `load`, and names that load in `reload`, so the
+ * failure view's retry and a return from a form run the same code.
  */
 export abstract class PageState {
   private listeners = new Set<() => void>();
@@ -15,9 +22,15 @@ export abstract class PageState {
   private detachWaiters: (() => void)[] = [];
   /** True from a detach until the next attach. */
   disposed = false;
+  /** Until a load has been taken in: the view shows its skeleton, or `loadFailure` once one failed. */
+  loading = true;
+  /** Why the load failed while nothing is shown; a failed reload keeps the content instead. */
+  loadFailure: LoadFailure | null = null;
 
-  /** Runs after the page mounts, and again each time it is attached after a detach. */
-  initState(): void {}
+  /** Runs after the page mounts, and again each time it is attached after a detach: the page's load. */
+  initState(): void {
+    void this.reload();
+  }
 
   /** Runs when the page unmounts. */
   dispose(): void {}
@@ -92,13 +105,72 @@ export abstract class PageState {
     return () => !this.disposed && this.attachments === attachment;
   }
 
-  /** `reply` as it comes while this attachment lasts; after a detach it never arrives. */
-  settled<T>(reply: Promise<T>): Promise<T> {
+  /**
+   * One load: `fetch` is the service call, `apply` takes a successful reply (code 1 unless
+   * `succeeded` says otherwise) into the page's fields and
+   * returns false (or throws) when its content cannot be read, which fails as a failed reply does.
+   * `apply` reads everything before it assigns, so a refused reply leaves the fields as they were.
+   * A throw is logged; a reply that comes after this attachment ended is dropped unread. Resolves
+   * with whether the reply was taken.
+   */
+  protected async load(
+    fetch: () => Promise<ApiResponse>,
+    apply: (reply: ApiResponse) => boolean | void,
+    succeeded: (code: number) => boolean = (code) => code === 1,
+  ): Promise<boolean> {
     const live = this.whileAttached();
-    return reply.then(
-      (value) => (live() ? value : new Promise<T>(() => {})),
-      (error: unknown) => (live() ? Promise.reject(error) : new Promise<T>(() => {})),
-    );
+    const reply = await this.fetchOrNothing(fetch);
+    if (!live()) return false;
+    let taken = false;
+    if (reply && succeeded(reply.code ?? 0)) {
+      try {
+        taken = apply(reply) !== false;
+      } catch (e) {
+        logError(e);
+      }
+    }
+    if (taken) {
+      this.setState(() => {
+        this.loading = false;
+        this.loadFailure = null;
+      });
+    } else if (this.loading) {
+      this.setState(() => {
+        this.loadFailure = loadFailure(reply);
+      });
+    }
+    return taken;
+  }
+
+  /** The service call's reply; a throw is logged and reads as no reply. */
+  protected async fetchOrNothing(fetch: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+    try {
+      return await fetch();
+    } catch (e) {
+      logError(e);
+      return undefined;
+    }
+  }
+
+  /** The page's load, as `initState`, the retry and a return from a form start it. */
+  reload(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
+  /** Waits for a page this one opened, then loads again, whatever it closed with. */
+  protected async reloadAfter(opened: Promise<unknown>): Promise<void> {
+    const live = this.whileAttached();
+    await opened;
+    // A page that closed because this one went too (sign-out) asks for nothing.
+    if (live()) await this.reload();
+  }
+
+  /** The failure view's tap: the skeleton again while the load runs. */
+  retryLoad(): Promise<unknown> {
+    this.setState(() => {
+      this.loadFailure = null;
+    });
+    return this.reload();
   }
 }
 

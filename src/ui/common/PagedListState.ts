@@ -36,6 +36,7 @@
  */
 import type { ApiResponse, Json, JsonMap } from '../../core/net/ApiResponse';
 import { ApiResponse as Envelope, isJsonMap } from '../../core/net/ApiResponse';
+import { logError } from '../../core/logError';
 import { loadFailure } from './loadFailure';
 import { PageState } from './PageState';
 
@@ -177,15 +178,7 @@ export class PagedListState<T> extends PageState {
   /** Shows the cached first page; asks the network only when none is stored. */
   async loadFromCache(): Promise<void> {
     const live = this.whileAttached();
-    let cached: { rows: T[]; total: number } | undefined;
-    try {
-      const envelope = Envelope.fromJson(await this.settings.readCachedPage!());
-      if (envelope.code === 1) cached = readPagedResult(envelope.result, this.settings.readRow);
-    } catch (e) {
-      // An unreadable cache entry is as good as none, and would fail again at every start.
-      console.log(String(e));
-      this.dropCachedPage();
-    }
+    const cached = await this.readCachedPage();
     if (!live()) return;
     if (!cached) {
       this.loading = false;
@@ -201,6 +194,18 @@ export class PagedListState<T> extends PageState {
     });
   }
 
+  private async readCachedPage(): Promise<{ rows: T[]; total: number } | undefined> {
+    try {
+      const envelope = Envelope.fromJson(await this.settings.readCachedPage!());
+      if (envelope.code === 1) return readPagedResult(envelope.result, this.settings.readRow);
+    } catch (e) {
+      // An unreadable cache entry is as good as none, and would fail again at every start.
+      logError(e);
+      this.dropCachedPage();
+    }
+    return undefined;
+  }
+
   /** Asks for page 1 with the current page size and search text. */
   async loadPage(): Promise<void> {
     const s = this.settings;
@@ -212,14 +217,9 @@ export class PagedListState<T> extends PageState {
     const sentText = this.searchText;
     const sentSize = this.pageSize;
     const seq = ++this.requestSeq;
+    // A load that throws is a failed load; `loading` must not stay set, or the list goes deaf.
     const live = this.whileAttached();
-    let reply: ApiResponse | undefined;
-    try {
-      reply = await s.fetchPage(sentSize, s.condition(sentText));
-    } catch (e) {
-      // A load that throws is a failed load; `loading` must not stay set, or the list goes deaf.
-      console.log(e instanceof Error ? e.message : String(e));
-    }
+    const reply = await this.fetchOrNothing(() => s.fetchPage(sentSize, s.condition(sentText)));
     if (!live()) return;
     if (s.newestReplyDecides && seq !== this.requestSeq) return;
 
@@ -247,12 +247,12 @@ export class PagedListState<T> extends PageState {
       try {
         read = readPagedResult(reply.result, s.readRow);
       } catch (e) {
-        console.log(String(e));
+        logError(e);
         readFailed = true;
       }
     }
     if (read && s.writeCachedPage && sentText === '' && sentSize <= MAX_CACHED_PAGE_SIZE) {
-      s.writeCachedPage(reply.toJson()).catch((e: unknown) => console.log(String(e)));
+      s.writeCachedPage(reply.toJson()).catch(logError);
     }
     this.setState(() => {
       if (readFailed) {
@@ -273,7 +273,7 @@ export class PagedListState<T> extends PageState {
 
   /** The cached first page failed to read or to draw: remove it, so the next start asks the network. */
   dropCachedPage(): void {
-    this.settings.dropCachedPage?.().catch((e: unknown) => console.log(String(e)));
+    this.settings.dropCachedPage?.().catch(logError);
   }
 
   /** The view reports every change of the list's position. */
@@ -360,10 +360,14 @@ export class PagedListState<T> extends PageState {
     if (!nowSearching) void this.loadPage();
   }
 
-  /** The placeholder's tap: always sends a request. */
-  retryLoad(): Promise<void> {
-    this.loading = false;
+  override reload(): Promise<void> {
     return this.loadPage();
+  }
+
+  /** The placeholder's tap: always sends a request. */
+  override retryLoad(): Promise<void> {
+    this.loading = false;
+    return this.reload();
   }
 
   /** Every matching row is in `items`; false while a load-more is on its way (`totalRecords` 0). */

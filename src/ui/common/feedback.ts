@@ -1,9 +1,10 @@
 // Toasts and the submit overlay, as screens call them.
-import { showNoNetworkToast } from '../../core/net/ApiClient';
+import { NO_NETWORK_TEXT } from '../../core/net/ApiClient';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay } from '../../platform/feedback/overlay';
 import { showAppToast } from '../../platform/feedback/toast';
 import type { PageState } from './PageState';
+import { logError } from '../../core/logError';
 
 export const SUBMITTING_TEXT = '提交中…';
 
@@ -12,7 +13,10 @@ export function showToast(message: string): void {
   showAppToast(message);
 }
 
-export { showNoNetworkToast };
+/** The toast of a request refused for want of a network. */
+export function showNoNetworkToast(): void {
+  showAppToast(NO_NETWORK_TEXT);
+}
 
 /**
  * Shows the overlay's spinner with "提交中…". Then use the overlay directly:
@@ -93,9 +97,7 @@ async function runSubmitSteps(send: () => Promise<ApiResponse>, steps: SubmitSte
     } else {
       overlay.dismiss();
       // The save still lands: its own follow-up (a cache refresh) runs, nothing shows or closes.
-      void sent
-        .then((r) => (r.code === 1 ? startFollowUp(steps, r) : undefined))
-        .catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+      void sent.then((r) => (r.code === 1 ? startFollowUp(steps, r) : undefined)).catch(logError);
       return;
     }
   } catch (e) {
@@ -106,7 +108,7 @@ async function runSubmitSteps(send: () => Promise<ApiResponse>, steps: SubmitSte
       overlay.showError(steps.thrown(e));
       return;
     }
-    console.log(e instanceof Error ? e.message : String(e));
+    logError(e);
     const failed = new ApiResponse('error', 0, undefined);
     overlay.showError(typeof steps.failure === 'string' ? steps.failure : steps.failure(failed));
     return;
@@ -124,8 +126,8 @@ async function runSubmitSteps(send: () => Promise<ApiResponse>, steps: SubmitSte
 function startFollowUp(steps: SubmitSteps, reply: ApiResponse): void {
   try {
     const pending = steps.beforeSuccess?.(reply);
-    pending?.catch((e: unknown) => console.log(e instanceof Error ? e.message : String(e)));
+    pending?.catch(logError);
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    logError(e);
   }
 }

@@ -4,6 +4,7 @@
 // (`useNavigation<Navigation>()`). Fields validate only when the form's `FormController.validate()`
 // runs; wrap the rows in `<FormScope controller={...}>` so they register with it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ParamListBase } from '@react-navigation/native';
 import React, { cloneElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, TextInput, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,10 +12,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BLACK87, DIVIDER_COLOR, ERROR_COLOR, GREY400, GREY600 } from './colors';
 import { caretAfterEdit, DecimalInputFormatter, type TextEditingValue } from './DecimalInputFormatter';
 import { useFormField } from './FormController';
-import { openForResult, type Navigation, type RouteTarget } from './navigation';
+import {
+  openForResult,
+  type Navigation,
+  type RouteResult,
+  type RouteResults,
+  type RouteTarget,
+} from './navigation';
 import { replyText } from './replyText';
-
-type PageArg = ReactElement | (() => ReactElement) | RouteTarget;
 
 // ---------------------------------------------------------------------------------------------
 // App bars
@@ -66,19 +71,21 @@ function AppBar(props: {
 }
 
 /** The app bar: white, black icons, bold title; actions at the right end, `bottom` below. */
-export function buildAppBar(
-  context: Navigation,
-  title: string,
-  showBack: boolean,
-  actions: ReactElement[] = [],
-  bottom?: ReactNode,
-): ReactElement {
+export interface AppBarOptions {
+  /** The back button at the left end; shown unless false. */
+  showBack?: boolean;
+  actions?: ReactElement[];
+  bottom?: ReactNode;
+}
+
+export function buildAppBar(context: Navigation, title: string, options: AppBarOptions = {}): ReactElement {
+  const { showBack = true, actions = [], bottom } = options;
   return <AppBar navigation={context} title={title} showBack={showBack} actions={actions} bottom={bottom} />;
 }
 
 /** `buildAppBar` with the back button, no actions and no bottom. */
 export function buildTitleAppBar(context: Navigation, title: string): ReactElement {
-  return buildAppBar(context, title, true, []);
+  return buildAppBar(context, title);
 }
 
 /** A text action for the app bar's right end (such as "保存"). */
@@ -187,16 +194,14 @@ export function buildLabeledTextField(
   return <LabeledTextField initialValue={initialValue} label={label} onChanged={onChanged} {...options} />;
 }
 
-function PickerRow<T>(props: {
+function PickerRow(props: {
   value: string | null | undefined;
   label: string;
-  navigation: Navigation;
-  onSelected: (value: T | undefined) => void;
-  page: PageArg;
+  open: () => Promise<void>;
   labelWidth?: number;
   testID?: string;
 }) {
-  const { value, label, navigation, onSelected, page, labelWidth } = props;
+  const { value, label, open, labelWidth } = props;
   return (
     <View>
       <Pressable
@@ -204,9 +209,7 @@ function PickerRow<T>(props: {
         accessibilityRole="button"
         accessibilityLabel={label}
         style={styles.pickerRow}
-        onPress={() => {
-          void openForResult<T>(navigation, page).then(onSelected);
-        }}
+        onPress={() => void open()}
       >
         <Label label={label} width={labelWidth} />
         <Text style={styles.pickerValue}>{value ?? ''}</Text>
@@ -218,24 +221,22 @@ function PickerRow<T>(props: {
 }
 
 /**
- * A row that opens `page` and hands `onSelected` whatever it closed with: on every close,
+ * A row that opens the route `page` and hands `onSelected` whatever it closed with: on every close,
  * undefined when the user went back without choosing.
  */
-export function buildPickerRow<T = unknown>(
+export function buildPickerRow<P extends ParamListBase, R extends RouteResults, N extends keyof P & string>(
   value: string | null | undefined,
   label: string,
-  context: Navigation,
-  onSelected: (value: T | undefined) => void,
-  page: PageArg,
+  context: Navigation<P, R>,
+  onSelected: (value: RouteResult<R, N>) => void,
+  page: RouteTarget<NoInfer<P>, N>,
   options: { labelWidth?: number; testID?: string } = {},
 ): ReactElement {
   return (
-    <PickerRow<T>
+    <PickerRow
       value={value}
       label={label}
-      navigation={context}
-      onSelected={onSelected}
-      page={page}
+      open={() => openForResult(context, page).then(onSelected)}
       labelWidth={options.labelWidth}
       testID={options.testID}
     />

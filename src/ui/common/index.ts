@@ -21,12 +21,6 @@ export * from './PageErrorBoundary';
 export * from './PageState';
 export * from './replyText';
 export {
-  PAGE_ROUTE,
-  DIALOG_ROUTE,
-  PageScreen,
-  pushPage,
-  pushForResult,
-  pushFullScreenDialog,
   pushAndRemoveAll,
   pushRootRouteRemovingAll,
   pushNamed,

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderPage } from '../../testing/renderPage';
+import { testPage } from '../../testing/testRoutes';
 import {
   AvatarBox,
   FormController,
@@ -35,7 +36,7 @@ function Form({ form, onSelected }: { form: FormController; onSelected: (v: unkn
       {buildLabeledTextField('', '名称', () => undefined, { required: true, hint: '请输入名称' })}
       {buildLabeledTextField('', '备注', () => undefined, { hint: '不会出现' })}
       {buildMoneyField('金额', () => undefined, true, '请输入金额', { testID: 'money' })}
-      {buildPickerRow('', '公司', navigation, onSelected, <Chooser />)}
+      {buildPickerRow('', '公司', navigation, onSelected, testPage(<Chooser />))}
     </FormScope>
   );
 }

@@ -4,7 +4,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useState, type ReactElement } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { BLACK12, BLACK54, DIVIDER_COLOR } from './colors';
@@ -134,10 +134,6 @@ export function LoadingMoreFooter({ loading }: { loading: boolean }) {
   );
 }
 
-export function buildLoadingMoreFooter(loading: boolean): ReactElement {
-  return <LoadingMoreFooter loading={loading} />;
-}
-
 /**
  * What a detail page shows while it waits for its record; after a failed first load, the list
  * placeholder's failure view instead, one tap target that loads again.
@@ -165,17 +161,9 @@ export function DetailLoadingView({
   );
 }
 
-export function buildLoadingView(failure?: LoadFailure | null, onRetry?: () => void): ReactElement {
-  return <DetailLoadingView failure={failure} onRetry={onRetry} />;
-}
-
 /** The separator between list rows (height 1). */
 export function ListDivider() {
   return <View style={styles.divider} />;
-}
-
-export function buildDivider(): ReactElement {
-  return <ListDivider />;
 }
 
 const styles = StyleSheet.create({

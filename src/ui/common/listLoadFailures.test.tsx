@@ -10,6 +10,7 @@ import { CustomerListView } from '../../pipeline/customers/CustomerListView';
 import { LeadListPage } from '../../pipeline/leads/LeadListPage';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
+import { withReplies } from '../../testing/withReplies';
 import { PagedListState } from './PagedListState';
 import { usePageState } from './PageState';
 
@@ -33,7 +34,9 @@ test.each<[FailureMode, string, string]>([
     expect(await screen.findByText(reason)).toBeTruthy();
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(screen.getByText('点击重试')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('lead-list-placeholder'));
+    await withReplies(rig.context.leadService, 'fetchPage', () =>
+      fireEvent.press(screen.getByTestId('lead-list-placeholder')),
+    );
     expect(await screen.findByText(/项目1$/)).toBeTruthy();
     expect(screen.queryByText('点击重试')).toBeNull();
   },
@@ -42,7 +45,9 @@ test.each<[FailureMode, string, string]>([
 test('a successful empty list shows its own text, no reason and no retry hint', async () => {
   await renderPage(<LeadListPage />, rig.context);
   await screen.findByText(/项目1$/);
-  await fireEvent.changeText(screen.getByTestId('list-search-field'), '没有这个名字');
+  await withReplies(rig.context.leadService, 'fetchPage', () =>
+    fireEvent.changeText(screen.getByTestId('list-search-field'), '没有这个名字'),
+  );
   expect(await screen.findByText('线索记录为空')).toBeTruthy();
   expect(screen.queryByText('点击重试')).toBeNull();
 });

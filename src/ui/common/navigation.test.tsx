@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { renderPage } from '../../testing/renderPage';
-import { pushForResult, pushFullScreenDialog, pushPage, usePageClose, type Navigation } from './navigation';
+import { pushTestDialog, pushTestPage, pushTestPageForResult } from '../../testing/testRoutes';
+import { usePageClose, type Navigation } from './navigation';
 
 function Picker() {
   const close = usePageClose();
@@ -17,7 +19,7 @@ function Picker() {
 function Opener({ onResult }: { onResult: (v: unknown) => void }) {
   const navigation = useNavigation<Navigation>();
   return (
-    <Pressable onPress={() => void pushForResult(navigation, <Picker />).then(onResult)}>
+    <Pressable onPress={() => void pushTestPageForResult(navigation, <Picker />).then(onResult)}>
       <Text>open</Text>
     </Pressable>
   );
@@ -38,10 +40,17 @@ test.each([
   expect(page.routeNames()).toEqual(['home']);
 });
 
+/** The latest press handler of the rendered `Pusher`, for two taps in one moment. */
+const pressHandlers = new Map<'push', () => void>();
+
 function Pusher({ push }: { push: (navigation: Navigation) => unknown }) {
   const navigation = useNavigation<Navigation>();
+  const onPress = () => void push(navigation);
+  useEffect(() => {
+    pressHandlers.set('push', onPress);
+  });
   return (
-    <Pressable onPress={() => void push(navigation)}>
+    <Pressable onPress={onPress}>
       <Text>push</Text>
     </Pressable>
   );
@@ -49,16 +58,16 @@ function Pusher({ push }: { push: (navigation: Navigation) => unknown }) {
 
 // Each push, and what its callers are handed while the pushed page stays open.
 const pushes: [string, (results: unknown[]) => (navigation: Navigation) => unknown, unknown[]][] = [
-  ['a page', () => (navigation) => pushPage(navigation, <Text>pushed</Text>), []],
+  ['a page', () => (navigation) => pushTestPage(navigation, <Text>pushed</Text>), []],
   [
     'a page for its result',
-    (results) => (navigation) => pushForResult(navigation, <Text>pushed</Text>).then((v) => results.push(v)),
+    (results) => (navigation) =>
+      pushTestPageForResult(navigation, <Text>pushed</Text>).then((v) => results.push(v)),
     [undefined],
   ],
   [
     'a full-screen dialog',
-    (results) => (navigation) =>
-      pushFullScreenDialog(navigation, <Text>pushed</Text>).then((v) => results.push(v)),
+    (results) => (navigation) => pushTestDialog(navigation, <Text>pushed</Text>).then((v) => results.push(v)),
     [undefined],
   ],
 ];
@@ -69,10 +78,10 @@ describe('two taps in one moment', () => {
     async (_name, make, handed) => {
       const results: unknown[] = [];
       const page = await renderPage(<Pusher push={make(results)} />);
-      const button = screen.getByText('push');
+      const press = pressHandlers.get('push')!;
       await act(async () => {
-        fireEvent.press(button);
-        fireEvent.press(button);
+        press();
+        press();
       });
       await screen.findByText('pushed');
       expect(page.routeNames()).toHaveLength(2);
@@ -82,7 +91,7 @@ describe('two taps in one moment', () => {
 
   test('on a phone a tap while the page slides in does nothing; once it is in, the next tap pushes', async () => {
     const page = await renderPage(
-      <Pusher push={(navigation) => pushPage(navigation, <Text>pushed</Text>)} />,
+      <Pusher push={(navigation) => pushTestPage(navigation, <Text>pushed</Text>)} />,
     );
     const button = screen.getByText('push');
     // Events of the pushed page's native screen reach it from inside the page.

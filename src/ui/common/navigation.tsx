@@ -1,5 +1,5 @@
-// Pages are pushed by name from a navigator's route table (plain params, so a state imports no
-// view), or, where not yet named, as built elements rendered by one generic page screen.
+// Pages are pushed by name from a navigator's route table, with plain params, so a state imports no
+// view. The navigation a push is given names the routes its navigator holds.
 import {
   CommonActions,
   StackActions,
@@ -23,10 +23,30 @@ import React, {
 
 import { PageErrorBoundary } from './PageErrorBoundary';
 
-export type Navigation = NavigationProp<ParamListBase>;
+/** What the pages of a route list close with, by route name; a route not named closes with nothing. */
+export type RouteResults = { readonly [route: string]: unknown };
 
-export const PAGE_ROUTE = 'page';
-export const DIALOG_ROUTE = 'dialog';
+declare const ROUTES: unique symbol;
+declare const RESULTS: unique symbol;
+
+/**
+ * A navigator that holds the routes `P`, whose pages close with the values `R`. Both are known to
+ * the type checker only: a navigator holding more routes passes where one with fewer is asked for,
+ * and a push names a route of the navigator it is given, with that route's params.
+ */
+export type Navigation<
+  P extends ParamListBase = ParamListBase,
+  R extends RouteResults = RouteResults,
+> = NavigationProp<ParamListBase> & {
+  readonly [ROUTES]?: P;
+  readonly [RESULTS]?: R;
+};
+
+/** The params argument of a push: required where the route has params, absent where it has none. */
+export type RouteParamsArg<T> = undefined extends T ? [params?: T] : [params: T];
+
+/** What a push-for-result of route `N` resolves with: its page's value, or undefined. */
+export type RouteResult<R, N> = (N extends keyof R ? R[N] : never) | undefined;
 
 /**
  * Options of the full-screen dialog route. iOS presents a full-screen modal above the root view,
@@ -37,8 +57,6 @@ export const DIALOG_SCREEN_OPTIONS = {
 } satisfies NativeStackNavigationOptions;
 
 interface PageEntry {
-  /** Absent for a named route, whose page its table builds. */
-  build?: () => ReactElement;
   resolve?: (value: unknown) => void;
   settled: boolean;
   /** Set between the screen's unmount and the check whether it was mounted again. */
@@ -48,9 +66,9 @@ interface PageEntry {
 const pages = new Map<string, PageEntry>();
 let nextPageId = 1;
 
-function register(build: (() => ReactElement) | undefined, resolve?: (value: unknown) => void): string {
+function register(resolve?: (value: unknown) => void): string {
   const id = `p${nextPageId++}`;
-  pages.set(id, { build, resolve, settled: false, leaving: false });
+  pages.set(id, { resolve, settled: false, leaving: false });
   return id;
 }
 
@@ -67,8 +85,8 @@ export function rootNavigatorKey() {
 export type RootNavigatorKey = ReturnType<typeof rootNavigatorKey>;
 
 /** The shell's nested navigator: set exactly while the shell is mounted. */
-export interface HomeNavigatorKey {
-  current: Navigation | null;
+export interface HomeNavigatorKey<N extends Navigation = Navigation> {
+  current: N | null;
 }
 
 /**
@@ -107,114 +125,95 @@ function pushOnce(navigation: Navigation, id: string, route: string, params: obj
   pages.delete(id);
 }
 
-/** Pushes an ordinary page; its result is not awaited. A push while another is under way does nothing. */
-export function pushPage(navigation: Navigation, page: ReactElement | (() => ReactElement)): void {
-  const build = typeof page === 'function' ? page : () => page;
-  const id = register(build);
-  pushOnce(navigation, id, PAGE_ROUTE, { id });
-}
-
-function push<T>(
-  navigation: Navigation,
-  route: string,
-  page: ReactElement | (() => ReactElement),
-): Promise<T | undefined> {
-  const build = typeof page === 'function' ? page : () => page;
-  return new Promise<T | undefined>((resolve) => {
-    const id = register(build, resolve as (v: unknown) => void);
-    pushOnce(navigation, id, route, { id });
-  });
-}
-
-/** Pushes a page and resolves with the value it closes with; leaving any other way gives undefined. */
-export function pushForResult<T = unknown>(
-  navigation: Navigation,
-  page: ReactElement | (() => ReactElement),
-): Promise<T | undefined> {
-  return push<T>(navigation, PAGE_ROUTE, page);
-}
-
-/** A full-screen dialog page (modal presentation), resolving like `pushForResult`. */
-export function pushFullScreenDialog<T = unknown>(
-  navigation: Navigation,
-  page: ReactElement | (() => ReactElement),
-): Promise<T | undefined> {
-  return push<T>(navigation, DIALOG_ROUTE, page);
-}
-
 /** A navigator's named routes: each builds its page from the route's plain params. */
 export type RouteTable<P extends ParamListBase = ParamListBase> = {
   [N in keyof P]: (params: P[N]) => ReactElement;
 };
 
-/** A named route and its params: what a state hands a picker row or a push. */
-export interface RouteTarget<
+/** A named route and its params (required where it has them): what a state hands a row or a tile. */
+export type RouteTarget<
   P extends ParamListBase = ParamListBase,
   N extends keyof P & string = keyof P & string,
-> {
-  route: N;
-  params?: P[N];
-}
+> = {
+  [K in N]: undefined extends P[K] ? { route: K; params?: P[K] } : { route: K; params: P[K] };
+}[N];
 
 /** The param under which a pushed route carries the id its result is handed back by. */
 const RESULT_ID = 'resultId';
 
-/** Pushes a named route; its result is not awaited. */
-export function pushRoute<P extends ParamListBase, N extends keyof P & string>(
-  navigation: Navigation,
+function withResultId(params: object | undefined, id: string): object {
+  return { ...params, [RESULT_ID]: id };
+}
+
+/** Pushes a named route of the navigator; its result is not awaited. */
+export function pushRoute<P extends ParamListBase, R extends RouteResults, N extends keyof P & string>(
+  navigation: Navigation<P, R>,
   route: N,
-  params?: P[N],
+  ...[params]: RouteParamsArg<P[N]>
 ): void {
-  const id = register(undefined);
-  pushOnce(navigation, id, route, { ...params, [RESULT_ID]: id });
+  const id = register();
+  pushOnce(navigation, id, route, withResultId(params, id));
 }
 
 /** Makes the named route the only route of the navigator. */
-export function pushAndRemoveAll<
-  P extends ParamListBase = ParamListBase,
-  N extends keyof P & string = keyof P & string,
->(navigation: Navigation, route: N, params?: P[N]): void {
-  const id = register(undefined);
+export function pushAndRemoveAll<P extends ParamListBase, R extends RouteResults, N extends keyof P & string>(
+  navigation: Navigation<P, R>,
+  route: N,
+  ...[params]: RouteParamsArg<P[N]>
+): void {
+  const id = register();
   navigation.dispatch(
-    CommonActions.reset({ index: 0, routes: [{ name: route, params: { ...params, [RESULT_ID]: id } }] }),
+    CommonActions.reset({ index: 0, routes: [{ name: route, params: withResultId(params, id) }] }),
   );
 }
 
+/** Makes the target's route the only route of the navigator. */
+export function pushTargetRemovingAll<
+  P extends ParamListBase,
+  R extends RouteResults,
+  N extends keyof P & string,
+>(navigation: Navigation<P, R>, target: RouteTarget<NoInfer<P>, N>): void {
+  const { route, params } = target as { route: N; params?: P[N] };
+  pushAndRemoveAll(navigation, route, ...([params] as RouteParamsArg<P[N]>));
+}
+
 /** Pushes a named route and resolves with the value its page closes with, or undefined. */
-export function pushRouteForResult<T = unknown, P extends ParamListBase = ParamListBase>(
-  navigation: Navigation,
-  route: keyof P & string,
-  params?: P[keyof P],
-): Promise<T | undefined> {
-  return new Promise<T | undefined>((resolve) => {
-    const id = register(undefined, resolve as (v: unknown) => void);
-    pushOnce(navigation, id, route, { ...params, [RESULT_ID]: id });
+export function pushRouteForResult<
+  P extends ParamListBase,
+  R extends RouteResults,
+  N extends keyof P & string,
+>(navigation: Navigation<P, R>, route: N, ...[params]: RouteParamsArg<P[N]>): Promise<RouteResult<R, N>> {
+  return new Promise((resolve) => {
+    const id = register(resolve as (v: unknown) => void);
+    pushOnce(navigation, id, route, withResultId(params, id));
   });
 }
 
-/** A page built here, or a named route: resolves with what the page closes with. */
-export function openForResult<T = unknown>(
-  navigation: Navigation,
-  page: ReactElement | (() => ReactElement) | RouteTarget,
-): Promise<T | undefined> {
-  if (typeof page === 'object' && 'route' in page && typeof page.route === 'string') {
-    return pushRouteForResult<T>(navigation, page.route, page.params);
-  }
-  return pushForResult<T>(navigation, page as ReactElement | (() => ReactElement));
+/** `pushRouteForResult` of a route target: resolves with what the page closes with. */
+export function openForResult<P extends ParamListBase, R extends RouteResults, N extends keyof P & string>(
+  navigation: Navigation<P, R>,
+  target: RouteTarget<NoInfer<P>, N>,
+): Promise<RouteResult<R, N>> {
+  const { route, params } = target as { route: N; params?: P[N] };
+  return pushRouteForResult(navigation, route, ...([params] as RouteParamsArg<P[N]>));
 }
 
 const routeScreens = new WeakMap<(params: never) => ReactElement, ComponentType>();
 
 /** The screens of a route table, as children of a stack navigator. */
 export function routeTableScreens<P extends ParamListBase>(
-  Screen: ComponentType<{ name: string; component: ComponentType; options?: NativeStackNavigationOptions }>,
+  Screen: (props: {
+    name: keyof P & string;
+    component: ComponentType<object>;
+    options?: NativeStackNavigationOptions;
+  }) => ReactElement | null,
   table: RouteTable<P>,
   options?: NativeStackNavigationOptions,
 ): ReactElement[] {
   return Object.entries(table).map(([name, build]) => (
     <Screen
       key={name}
-      name={name}
+      name={name as keyof P & string}
       component={namedRouteScreen(build as (params: never) => ReactElement)}
       options={options}
     />
@@ -256,15 +255,6 @@ export function usePageClose(): (value?: unknown) => void {
     if (handle) handle.close(value);
     else if (navigation.canGoBack()) navigation.goBack();
   };
-}
-
-/** The screen component of the generic page routes. */
-export function PageScreen(): ReactElement | null {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const id = (route.params as { id?: string } | undefined)?.id ?? '';
-  const entry = pages.get(id);
-  const element = useMemo(() => entry?.build?.() ?? null, [entry]);
-  return <PageHost id={id} element={element} />;
 }
 
 /** A pushed page with its close-with-result; leaving it any other way hands back nothing. */
@@ -338,14 +328,21 @@ export function stacksChanged(): void {
 }
 
 /** Pushes the navigator's route "/" and removes every route below it. */
-export function pushRootRouteRemovingAll(navigation: Navigation): void {
+export function pushRootRouteRemovingAll(navigation: Navigation<{ '/': undefined }>): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/' }] }));
 }
 
 let namedPushes = 0;
 
-/** Pushes one of the navigator's own named routes (the shell's "/", "/page2", ...), like `pushPage`. */
-export function pushNamed(navigation: Navigation, name: string, params?: object): void {
+/**
+ * Pushes one of the navigator's own named routes (the shell's "/", "/page2", ...), which no page
+ * host reports; a push while another is under way does nothing.
+ */
+export function pushNamed<P extends ParamListBase, R extends RouteResults, N extends keyof P & string>(
+  navigation: Navigation<P, R>,
+  name: N,
+  ...[params]: RouteParamsArg<P[N]>
+): void {
   const id = `route${++namedPushes}`;
   if (!beginPush(id)) return;
   // No page host reports these routes: the navigator's next state has them up.

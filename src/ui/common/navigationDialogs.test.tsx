@@ -1,7 +1,6 @@
 // A full-screen dialog page must stay in the app's window: the submit overlay, the toast and the
 // dialogs opened from code are drawn by hosts beside the navigators, and only then lie above it.
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { CrmApp } from '../../app/CrmApp';
 import { showDialog } from '../../platform/feedback/dialog';
@@ -10,8 +9,10 @@ import { showAppToast } from '../../platform/feedback/toast';
 import { hostPath, type HostNode as Node } from '../../testing/hostTree';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
+import { withReplies } from '../../testing/withReplies';
 import { HomeShell } from '../../workspace/shell/HomeShell';
-import { pushFullScreenDialog, pushRouteForResult, type Navigation } from './navigation';
+import { RESELECT_DELAY_MS } from '../../workspace/shell/HomeShellState';
+import { pushRouteForResult, type Navigation } from './navigation';
 
 const rig = signedInRig({ each: true });
 
@@ -35,7 +36,7 @@ function expectAbovePage(root: Node, host: (n: Node) => boolean, pageText: strin
 }
 
 /** How to mount the stack, how to open a dialog page on it, and a text that page shows. */
-type Stack = [string, () => Promise<Navigation>, (navigation: Navigation) => void, string];
+type Stack = [string, () => Promise<Navigation>, (navigation: Navigation) => unknown, string];
 const STACKS: Stack[] = [
   [
     'the root stack',
@@ -51,11 +52,18 @@ const STACKS: Stack[] = [
   [
     "the shell's stack",
     async () => {
-      await renderPage(<HomeShell />, rig.context);
+      // The dashboard under the dialog has its figures before the test goes on.
+      await withReplies(rig.context.dashboardService, 'fetchDashboard', () =>
+        renderPage(<HomeShell />, rig.context),
+      );
       return rig.context.homeNavigatorKey.current!;
     },
-    (navigation) => void pushFullScreenDialog(navigation, <Text>dialog page</Text>),
-    'dialog page',
+    async (navigation) => {
+      void pushRouteForResult(navigation, 'createTeam');
+      // The shell selects the page's tab a moment after it is shown.
+      await new Promise((resolve) => setTimeout(resolve, RESELECT_DELAY_MS * 2));
+    },
+    '创建团队',
   ],
 ];
 

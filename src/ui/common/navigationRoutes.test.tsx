@@ -12,15 +12,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderPage, type RenderedPage } from '../../testing/renderPage';
-import {
-  PAGE_ROUTE,
-  PageScreen,
-  pushFullScreenDialog,
-  pushPage,
-  pushRootRouteRemovingAll,
-  usePageClose,
-  type Navigation,
-} from './navigation';
+import { pushTestDialog, pushTestPage, testRouteScreens } from '../../testing/testRoutes';
+import { pushRootRouteRemovingAll, usePageClose, type Navigation } from './navigation';
 
 function Dialog() {
   const close = usePageClose();
@@ -34,7 +27,7 @@ function Dialog() {
 function Opener({ onResult }: { onResult: (v: unknown) => void }) {
   const navigation = useNavigation<Navigation>();
   return (
-    <Pressable onPress={() => void pushFullScreenDialog(navigation, <Dialog />).then(onResult)}>
+    <Pressable onPress={() => void pushTestDialog(navigation, <Dialog />).then(onResult)}>
       <Text>open dialog</Text>
     </Pressable>
   );
@@ -77,12 +70,12 @@ test('pushRootRouteRemovingAll leaves a new route "/" alone on the stack', async
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/" component={Root} />
-        <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+        {testRouteScreens(Stack.Screen)}
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const navigation = ref as unknown as Navigation;
-  await act(async () => pushPage(navigation, <Text>signed in</Text>));
+  const navigation = ref as unknown as Navigation<{ '/': undefined }>;
+  await act(async () => pushTestPage(navigation, <Text>signed in</Text>));
   await screen.findByText('signed in');
   await act(async () => pushRootRouteRemovingAll(navigation));
   await screen.findByText('root 2');

@@ -4,11 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
 import { buildAppBar, usePageClose, usePageState, type Navigation } from '../../ui/common';
-import { buildTextAction, LIGHT_BLUE, MemberAvatar, Tile } from './adminKit';
-import { useAppContext } from '../../app/useAppContext';
+import { buildTextAction, LIGHT_BLUE, LoadedList, MemberAvatar, Tile } from './adminKit';
+import { useAppContext } from '../../context/useAppContext';
 import { AddTeamMembersPageState } from './AddTeamMembersPageState';
-
-export { NOTHING_SELECTED_TEXT, AddTeamMembersPageState } from './AddTeamMembersPageState';
 
 export function AddTeamMembersPage() {
   const navigation = useNavigation<Navigation>();
@@ -17,25 +15,29 @@ export function AddTeamMembersPage() {
   const s = usePageState(() => new AddTeamMembersPageState(appContext, close));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
-      {buildAppBar(navigation, '添加成员', true, [buildTextAction('确定', () => s.confirmSelection())])}
-      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-        <FlatList
-          data={s.members}
-          extraData={s.getSnapshot()}
-          keyExtractor={(m, i) => `${m.bizId}-${i}`}
-          renderItem={({ item, index }) => (
-            <Tile
-              testID={`candidate-${item.bizId}`}
-              leading={<MemberAvatar />}
-              title={item.name}
-              titleColor={s.selected[index] ? LIGHT_BLUE : undefined}
-              selected={s.selected[index] === true}
-              onPress={() => s.toggleMember(index)}
-            />
-          )}
-          ItemSeparatorComponent={() => buildThinDivider()}
-        />
-      </SafeAreaView>
+      {buildAppBar(navigation, '添加成员', {
+        actions: [buildTextAction('确定', () => s.confirmSelection())],
+      })}
+      <LoadedList state={s}>
+        <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+          <FlatList
+            data={s.members}
+            extraData={s.getSnapshot()}
+            keyExtractor={(m, i) => `${m.bizId}-${i}`}
+            renderItem={({ item, index }) => (
+              <Tile
+                testID={`candidate-${item.bizId}`}
+                leading={<MemberAvatar />}
+                title={item.name}
+                titleColor={s.selected[index] ? LIGHT_BLUE : undefined}
+                selected={s.selected[index] === true}
+                onPress={() => s.toggleMember(index)}
+              />
+            )}
+            ItemSeparatorComponent={() => buildThinDivider()}
+          />
+        </SafeAreaView>
+      </LoadedList>
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import type { Member } from '../../core/models';
 import { PageState, showToast } from '../../ui/common';
-import { readMemberPage } from './adminKit';
+import { readMemberPage } from './readMemberRows';
 
 export const NOTHING_SELECTED_TEXT = '未选择任何成员';
 
@@ -16,19 +16,20 @@ export class AddTeamMembersPageState extends PageState {
     super();
   }
 
-  override initState(): void {
-    this.loadMembers().catch((e) => console.log(String(e)));
+  override reload(): Promise<boolean> {
+    return this.loadMembers();
   }
 
   /** Candidates are the accounts of the first page that belong to no team. */
-  async loadMembers(): Promise<void> {
-    const reply = await this.context.accountService.fetchAccounts({ name: '' });
-    if (reply.code !== 1) return;
-    const candidates = readMemberPage(reply.result).filter((m) => m.teamName === '');
-    this.setState(() => {
-      this.members = candidates;
-      this.selected = candidates.map(() => false);
-    });
+  loadMembers(): Promise<boolean> {
+    return this.load(
+      () => this.context.accountService.fetchAccounts({ name: '' }),
+      (reply) => {
+        const candidates = readMemberPage(reply.result).filter((m) => m.teamName === '');
+        this.members = candidates;
+        this.selected = candidates.map(() => false);
+      },
+    );
   }
 
   toggleMember(index: number): void {

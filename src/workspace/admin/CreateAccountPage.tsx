@@ -1,11 +1,9 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { buildLabeledTextField, usePageClose, usePageState } from '../../ui/common';
-import { AdminFormLayout } from './adminForm';
-import { useAppContext } from '../../app/useAppContext';
+import { AdminFormLayout } from './AdminFormLayout';
+import { useAppContext } from '../../context/useAppContext';
 import { CreateAccountPageState } from './CreateAccountPageState';
-
-export { CreateAccountPageState } from './CreateAccountPageState';
 
 const ROW = { required: true, labelWidth: 80 } as const;
 

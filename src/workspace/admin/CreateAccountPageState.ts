@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../core/net/ApiResponse';
-import { AdminFormState } from './adminForm';
+import { AdminFormState } from './AdminFormState';
 
 export class CreateAccountPageState extends AdminFormState {
   name = '';
@@ -28,17 +28,8 @@ export class CreateAccountPageState extends AdminFormState {
     this.setState(() => (this.isAdmin = value));
   }
 
-  buildBody(): string {
-    return JSON.stringify({
-      email: this.email,
-      name: this.name,
-      mobile: this.mobile,
-      passwd: this.password,
-      isAdmin: this.isAdmin,
-    });
-  }
-
-  protected create(json: string): Promise<ApiResponse> {
-    return this.context.accountService.create(json);
+  protected create(): Promise<ApiResponse> {
+    const { email, name, mobile, password, isAdmin } = this;
+    return this.context.accountService.create({ email, name, mobile, password, isAdmin });
   }
 }

@@ -1,9 +1,7 @@
 import { buildLabeledTextField, buildMoneyField, usePageClose, usePageState } from '../../ui/common';
-import { AdminFormLayout } from './adminForm';
-import { useAppContext } from '../../app/useAppContext';
+import { AdminFormLayout } from './AdminFormLayout';
+import { useAppContext } from '../../context/useAppContext';
 import { UNIT_HINT, PRICE_LABEL, CreateProductPageState } from './CreateProductPageState';
-
-export { UNIT_HINT, PRICE_LABEL, CreateProductPageState } from './CreateProductPageState';
 
 const ROW = { required: true, labelWidth: 80 } as const;
 

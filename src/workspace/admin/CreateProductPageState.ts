@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../core/net/ApiResponse';
-import { AdminFormState } from './adminForm';
+import { AdminFormState } from './AdminFormState';
+import { logError } from '../../core/logError';
 
 export const UNIT_HINT = '请输入单位，如"个"，"箱"，"件"等';
 export const PRICE_LABEL = '请输入价格（元）';
@@ -14,7 +15,7 @@ export class CreateProductPageState extends AdminFormState {
   marketId = 0;
 
   override initState(): void {
-    this.loadDefaultMarket().catch((e) => console.log(String(e)));
+    this.loadDefaultMarket().catch(logError);
   }
 
   async loadDefaultMarket(): Promise<void> {
@@ -38,18 +39,8 @@ export class CreateProductPageState extends AdminFormState {
     this.setState(() => (this.priceText = value));
   }
 
-  buildBody(): string {
-    return JSON.stringify({
-      productType: this.productType,
-      name: this.name,
-      sku: this.sku,
-      unit: this.unit,
-      // The price goes as the typed text.
-      priceList: [{ price: this.priceText, marketId: this.marketId }],
-    });
-  }
-
-  protected create(json: string): Promise<ApiResponse> {
-    return this.context.productService.create(json);
+  protected create(): Promise<ApiResponse> {
+    const { productType, name, sku, unit, priceText, marketId } = this;
+    return this.context.productService.create({ productType, name, sku, unit, price: priceText, marketId });
   }
 }

@@ -1,9 +1,7 @@
 import { buildLabeledTextField, usePageClose, usePageState } from '../../ui/common';
-import { AdminFormLayout } from './adminForm';
-import { useAppContext } from '../../app/useAppContext';
+import { AdminFormLayout } from './AdminFormLayout';
+import { useAppContext } from '../../context/useAppContext';
 import { CreateTeamPageState } from './CreateTeamPageState';
-
-export { CreateTeamPageState } from './CreateTeamPageState';
 
 export function CreateTeamPage() {
   const close = usePageClose();

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../core/net/ApiResponse';
-import { AdminFormState } from './adminForm';
+import { AdminFormState } from './AdminFormState';
 
 export class CreateTeamPageState extends AdminFormState {
   name = '';
@@ -8,11 +8,7 @@ export class CreateTeamPageState extends AdminFormState {
     this.setState(() => (this.name = value));
   }
 
-  buildBody(): string {
-    return JSON.stringify({ name: this.name });
-  }
-
-  protected create(json: string): Promise<ApiResponse> {
-    return this.context.teamService.create(json);
+  protected create(): Promise<ApiResponse> {
+    return this.context.teamService.create({ name: this.name });
   }
 }

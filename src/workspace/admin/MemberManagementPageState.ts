@@ -1,38 +1,31 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import type { Member } from '../../core/models';
-import { PageState, type Navigation } from '../../ui/common';
-import { readMemberPage } from './adminKit';
+import { PageState } from '../../ui/common';
+import { readMemberPage } from './readMemberRows';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceDialogParams } from '../workspaceRoutes';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export class MemberManagementPageState extends PageState {
   members: Member[] = [];
 
   constructor(
     readonly context: AppContext,
-    readonly navigation: Navigation,
+    readonly navigation: WorkspaceNavigation,
   ) {
     super();
   }
 
-  override initState(): void {
-    this.loadMembers().catch((e) => console.log(String(e)));
-  }
-
-  async loadMembers(): Promise<void> {
-    const reply = await this.context.accountService.fetchAccounts({ name: '' });
-    if (reply.code !== 1) return;
-    const members = readMemberPage(reply.result);
-    this.setState(() => {
-      this.members = members;
-    });
+  override reload(): Promise<boolean> {
+    return this.load(
+      () => this.context.accountService.fetchAccounts({ name: '' }),
+      (reply) => {
+        this.members = readMemberPage(reply.result);
+      },
+    );
   }
 
   /** Whatever the form closes with, the list is asked for again. */
-  async openCreateAccount(): Promise<void> {
-    await pushRouteForResult<unknown, WorkspaceDialogParams>(this.navigation, 'createAccount');
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.loadMembers().catch((e) => console.log(String(e)));
+  openCreateAccount(): Promise<void> {
+    return this.reloadAfter(pushRouteForResult(this.navigation, 'createAccount'));
   }
 }

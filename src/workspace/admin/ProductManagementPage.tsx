@@ -5,12 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Product } from '../../core/models';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
-import { buildAppBar, SwipeActionRow, usePageState, type Navigation } from '../../ui/common';
-import { buildTextAction, Tile } from './adminKit';
-import { useAppContext } from '../../app/useAppContext';
+import { buildAppBar, SwipeActionRow, usePageState } from '../../ui/common';
+import { buildTextAction, LoadedList, Tile } from './adminKit';
+import { useAppContext } from '../../context/useAppContext';
 import { priceText, ProductManagementPageState } from './ProductManagementPageState';
-
-export { priceText, ProductManagementPageState } from './ProductManagementPageState';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 /** The swipe pane's one action: it only closes the pane. */
 function DeleteAction({ width, onPress }: { width: number; onPress: () => void }) {
@@ -44,21 +43,25 @@ function ProductRow({ product }: { product: Product }) {
 }
 
 export function ProductManagementPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new ProductManagementPageState(appContext, navigation));
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
-      {buildAppBar(navigation, '商品管理', true, [buildTextAction('新建', () => void s.openCreateProduct())])}
-      <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
-        <FlatList
-          data={s.products}
-          // Rows are keyed by their place in the list.
-          keyExtractor={(_, i) => String(i)}
-          renderItem={({ item }) => <ProductRow product={item} />}
-          ItemSeparatorComponent={() => buildThinDivider()}
-        />
-      </SafeAreaView>
+      {buildAppBar(navigation, '商品管理', {
+        actions: [buildTextAction('新建', () => void s.openCreateProduct())],
+      })}
+      <LoadedList state={s}>
+        <SafeAreaView style={{ flex: 1 }} edges={['bottom', 'left', 'right']}>
+          <FlatList
+            data={s.products}
+            // Rows are keyed by their place in the list.
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item }) => <ProductRow product={item} />}
+            ItemSeparatorComponent={() => buildThinDivider()}
+          />
+        </SafeAreaView>
+      </LoadedList>
     </View>
   );
 }

@@ -1,9 +1,9 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { Product } from '../../core/models';
 import { isJsonMap } from '../../core/net/ApiResponse';
-import { PageState, type Navigation } from '../../ui/common';
+import { PageState } from '../../ui/common';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceDialogParams } from '../workspaceRoutes';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 /** "￥12.50元/箱"; a product without a price shows no price text. */
 export function priceText(product: Product): string {
@@ -16,17 +16,13 @@ export class ProductManagementPageState extends PageState {
 
   constructor(
     readonly context: AppContext,
-    readonly navigation: Navigation,
+    readonly navigation: WorkspaceNavigation,
   ) {
     super();
   }
 
-  override initState(): void {
-    this.reload();
-  }
-
-  private reload(): void {
-    this.loadProducts().catch((e) => console.log(String(e)));
+  override reload(): Promise<boolean> {
+    return this.loadProducts();
   }
 
   override setState(update?: () => void): void {
@@ -35,28 +31,21 @@ export class ProductManagementPageState extends PageState {
     super.setState(update);
   }
 
-  async loadProducts(): Promise<void> {
-    const live = this.whileAttached();
-    const reply = await this.context.productService.fetchPage({ name: '' });
-    // The page is gone: its reply is dropped unread.
-    if (!live()) return;
-    const code = reply.code ?? 0;
-    let products: Product[] | undefined;
-    if (code > 0) {
-      console.log('code:' + String(code === 1));
-      const data = isJsonMap(reply.result) ? reply.result['data'] : undefined;
-      if (!Array.isArray(data)) throw new Error('product rows must be a list');
-      products = data.map((row) => Product.fromJson(row));
-    }
-    this.setState(() => {
-      if (products) this.products = products;
-    });
+  /** Any code above 0 is a success here. */
+  loadProducts(): Promise<boolean> {
+    return this.load(
+      () => this.context.productService.fetchPage({ name: '' }),
+      (reply) => {
+        console.log('code:' + String(reply.code === 1));
+        const data = isJsonMap(reply.result) ? reply.result['data'] : undefined;
+        if (!Array.isArray(data)) throw new Error('product rows must be a list');
+        this.products = data.map((row) => Product.fromJson(row));
+      },
+      (code) => code > 0,
+    );
   }
 
-  async openCreateProduct(): Promise<void> {
-    await pushRouteForResult<unknown, WorkspaceDialogParams>(this.navigation, 'createProduct');
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.reload();
+  openCreateProduct(): Promise<void> {
+    return this.reloadAfter(pushRouteForResult(this.navigation, 'createProduct'));
   }
 }

@@ -3,18 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { buildTitleAppBar, pushRoute, usePageState, type Navigation } from '../../ui/common';
+import { buildTitleAppBar, pushRoute, usePageState } from '../../ui/common';
 import type { RouteTarget } from '../../ui/common/navigation';
-import { workspaceRoute } from '../workspaceRoutes';
+import { workspaceRoute, type WorkspaceNavigation, type WorkspaceRouteParams } from '../workspaceRoutes';
 import { LIGHT_BLUE_ACCENT, PAGE_GREY, Tile } from './adminKit';
 import { SystemManagementPageState } from './SystemManagementPageState';
-
-export { SystemManagementPageState } from './SystemManagementPageState';
 
 interface MenuEntry {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   title: string;
-  page: RouteTarget;
+  page: RouteTarget<WorkspaceRouteParams, 'memberManagement' | 'teamManagement' | 'productManagement'>;
 }
 
 export const SYSTEM_MENU: MenuEntry[] = [
@@ -24,7 +22,7 @@ export const SYSTEM_MENU: MenuEntry[] = [
 ];
 
 export function SystemManagementPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   usePageState(() => new SystemManagementPageState());
   return (
     <View style={{ flex: 1, backgroundColor: PAGE_GREY }}>
@@ -37,7 +35,7 @@ export function SystemManagementPage() {
               <Tile
                 leading={<MaterialIcons name={entry.icon} size={24} color={LIGHT_BLUE_ACCENT} />}
                 title={entry.title}
-                onPress={() => pushRoute(navigation, entry.page.route, entry.page.params)}
+                onPress={() => pushRoute(navigation, entry.page.route)}
               />
             </View>
           ))}

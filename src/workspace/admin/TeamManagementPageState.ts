@@ -1,8 +1,8 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { isJsonMap, type JsonMap } from '../../core/net/ApiResponse';
-import { PageState, type Navigation } from '../../ui/common';
+import { PageState } from '../../ui/common';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceDialogParams } from '../workspaceRoutes';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 /** A team as the team list gives it; the pages read `name` and `bizId`. */
 export type TeamEntry = JsonMap;
@@ -12,40 +12,27 @@ export class TeamManagementPageState extends PageState {
 
   constructor(
     readonly context: AppContext,
-    readonly navigation: Navigation,
+    readonly navigation: WorkspaceNavigation,
   ) {
     super();
   }
 
-  override initState(): void {
-    this.reload();
+  override reload(): Promise<boolean> {
+    return this.load(
+      () => this.context.teamService.fetchTeamAccounts(),
+      (reply) => {
+        const list = isJsonMap(reply.result) ? reply.result['teamList'] : undefined;
+        if (!Array.isArray(list)) throw new Error('teamList must be a list');
+        this.teams = list.filter(isJsonMap);
+      },
+    );
   }
 
-  private reload(): void {
-    this.loadTeams().catch((e) => console.log(String(e)));
+  openTeamMembers(team: TeamEntry): Promise<void> {
+    return this.reloadAfter(pushRouteForResult(this.navigation, 'teamMembers', { team }));
   }
 
-  async loadTeams(): Promise<void> {
-    const reply = await this.context.teamService.fetchTeamAccounts();
-    if (reply.code !== 1) return;
-    const list = isJsonMap(reply.result) ? reply.result['teamList'] : undefined;
-    if (!Array.isArray(list)) throw new Error('teamList must be a list');
-    this.setState(() => {
-      this.teams = list.filter(isJsonMap);
-    });
-  }
-
-  async openTeamMembers(team: TeamEntry): Promise<void> {
-    await pushRouteForResult<unknown, WorkspaceDialogParams>(this.navigation, 'teamMembers', { team });
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.reload();
-  }
-
-  async openCreateTeam(): Promise<void> {
-    await pushRouteForResult<unknown, WorkspaceDialogParams>(this.navigation, 'createTeam');
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.reload();
+  openCreateTeam(): Promise<void> {
+    return this.reloadAfter(pushRouteForResult(this.navigation, 'createTeam'));
   }
 }

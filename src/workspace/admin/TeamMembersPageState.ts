@@ -1,48 +1,33 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import type { Member } from '../../core/models';
 import type { JsonMap } from '../../core/net/ApiResponse';
-import { PageState, type Navigation } from '../../ui/common';
-import { readMemberList } from './adminKit';
+import { PageState } from '../../ui/common';
+import { readMemberList } from './readMemberRows';
 import { pushRouteForResult } from '../../ui/common/navigation';
-import type { WorkspaceDialogParams } from '../workspaceRoutes';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export class TeamMembersPageState extends PageState {
   members: Member[] = [];
 
   constructor(
     readonly context: AppContext,
-    readonly navigation: Navigation,
+    readonly navigation: WorkspaceNavigation,
     readonly team: JsonMap,
   ) {
     super();
   }
 
-  override initState(): void {
-    this.reload();
-  }
-
-  private reload(): void {
-    this.loadMembers().catch((e) => console.log(String(e)));
-  }
-
-  async loadMembers(): Promise<void> {
+  override reload(): Promise<boolean> {
     const bizId = this.team['bizId'];
-    const reply = await this.context.teamService.fetchTeamMembers(
-      typeof bizId === 'string' ? bizId : String(bizId),
+    return this.load(
+      () => this.context.teamService.fetchTeamMembers(typeof bizId === 'string' ? bizId : String(bizId)),
+      (reply) => {
+        this.members = readMemberList(reply.result);
+      },
     );
-    if (reply.code === 1) {
-      const members = readMemberList(reply.result);
-      this.setState(() => {
-        this.members = members;
-      });
-    }
-    this.setState();
   }
 
-  async openAddMembers(): Promise<void> {
-    await pushRouteForResult<unknown, WorkspaceDialogParams>(this.navigation, 'addTeamMembers');
-    // A page that closed because this one went too (sign-out) asks for nothing.
-    if (this.disposed) return;
-    this.reload();
+  openAddMembers(): Promise<void> {
+    return this.reloadAfter(pushRouteForResult(this.navigation, 'addTeamMembers'));
   }
 }

@@ -10,13 +10,15 @@ import { Opener } from '../../testing/Opener';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
 import { redactBody } from '../../testing/testContext';
-import { pushAndRemoveAll, type Navigation } from '../../ui/common';
-import { AddTeamMembersPageState } from './AddTeamMembersPage';
+import { pushAndRemoveAll } from '../../ui/common';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
+import { AddTeamMembersPageState } from './AddTeamMembersPageState';
 import { CreateAccountPage } from './CreateAccountPage';
 import { CreateProductPage } from './CreateProductPage';
 import { CreateTeamPage } from './CreateTeamPage';
 import { MemberManagementPage } from './MemberManagementPage';
-import { priceText, ProductManagementPage, ProductManagementPageState } from './ProductManagementPage';
+import { ProductManagementPage } from './ProductManagementPage';
+import { priceText, ProductManagementPageState } from './ProductManagementPageState';
 import { TeamManagementPage } from './TeamManagementPage';
 
 const rig = signedInRig();
@@ -209,26 +211,45 @@ describe('add-members candidates', () => {
 });
 
 /** Each administration list: its page, its list path and the title of its create form. */
-const ADMIN_LISTS: [string, () => ReactElement, string, string][] = [
-  ['member', () => <MemberManagementPage />, 'account/filter', '创建账号'],
-  ['team', () => <TeamManagementPage />, 'app/team/teamAccount', '创建团队'],
-  ['product', () => <ProductManagementPage />, 'app/product/filter', '创建商品'],
+/** Each list: its page, the path it loads, its create form's title and a row it shows. */
+const ADMIN_LISTS: [string, () => ReactElement, string, string, string][] = [
+  ['member', () => <MemberManagementPage />, 'account/filter', '创建账号', '王经理'],
+  ['team', () => <TeamManagementPage />, 'app/team/teamAccount', '创建团队', '销售一部'],
+  ['product', () => <ProductManagementPage />, 'app/product/filter', '创建商品', '￥12.50元/箱'],
 ];
 
 describe('administration lists', () => {
   test.each(ADMIN_LISTS)(
     'the %s list loads once, and again when its create form is left with back',
-    async (_k, page, path, formTitle) => {
+    async (_k, page, path, formTitle, row) => {
       const rendered = await renderPage(page(), rig.context);
-      await settle(() => requestsTo(path).length > 0);
+      await screen.findByText(row);
       expect(requestsTo(path)).toHaveLength(1);
       await fireEvent.press(screen.getByText('新建'));
       await screen.findByText(formTitle);
       await act(async () => rendered.navigation.goBack());
       await settle(() => requestsTo(path).length > 1);
       expect(requestsTo(path)).toHaveLength(2);
+      // The reload's reply is taken in before the page goes.
+      await settle();
     },
   );
+
+  test.each([
+    ['member', () => <MemberManagementPage />, 'account/filter', '王经理'],
+    ['team', () => <TeamManagementPage />, 'app/team/teamAccount', '销售一部'],
+    ['product', () => <ProductManagementPage />, 'app/product/filter', '￥12.50元/箱'],
+  ])('the %s list shows why its load failed, and a tap loads it again', async (_k, page, path, row) => {
+    rig.backend.failures.push({ mode: 'code0', path, times: 1 });
+    await renderPage(page(), rig.context);
+    expect(await screen.findByText('服务器错误')).toBeTruthy();
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.queryByText(row)).toBeNull();
+    await fireEvent.press(screen.getByText('点击重试'));
+    expect(await screen.findByText(row)).toBeTruthy();
+    expect(screen.queryByText('服务器错误')).toBeNull();
+    expect(requestsTo(path)).toHaveLength(2);
+  });
 
   test('the member list marks administrators only', async () => {
     await renderPage(<MemberManagementPage />, rig.context);
@@ -258,6 +279,8 @@ describe('administration lists', () => {
     await act(async () => rendered.navigation.goBack());
     await settle(() => requestsTo('app/team/teamAccount').length > teamLoads);
     expect(requestsTo('app/team/teamAccount')).toHaveLength(teamLoads + 1);
+    // The reload's reply is taken in before the page goes.
+    await settle();
   });
 
   test('the product list shows the price text; "删除" leaves the row', async () => {
@@ -276,7 +299,7 @@ describe('administration lists', () => {
     ['a reply after the page closed is dropped', false, true, [], false],
   ])('product load: %s', async (_k, refused, closed, lines, filled) => {
     if (refused) rig.backend.failures.push({ mode: 'code0', path: 'app/product/filter' });
-    const state = new ProductManagementPageState(rig.context, undefined as unknown as Navigation);
+    const state = new ProductManagementPageState(rig.context, undefined as unknown as WorkspaceNavigation);
     if (closed) state.detach();
     const log = jest.spyOn(console, 'log');
     try {

@@ -1,31 +1,19 @@
-// Pieces the administration pages share: the member row and list, the app-bar text action and the
-// reading of member rows from a reply.
+// Views the administration pages share: the member row and list, the app-bar text action, the
+// list tile and the failed-load view.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, I18nManager, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Member } from '../../core/models';
-import { isJsonMap } from '../../core/net/ApiResponse';
+import type { Member } from '../../core/models';
 import { buildThinDivider } from '../../pipeline/customers/buildThinDivider';
-import { AvatarBox, BLACK87, PERSON_ICON } from '../../ui/common';
+import { AvatarBox, BLACK87, DetailLoadingView, PERSON_ICON, type PageState } from '../../ui/common';
 
 export const GREY300 = '#E0E0E0';
 export const GREY = '#9E9E9E';
 export const LIGHT_BLUE_ACCENT = '#40C4FF';
 export const LIGHT_BLUE = '#03A9F4';
 export const PAGE_GREY = '#EEEEEE';
-
-/** `result["data"]` of a paged reply, each row read as a `Member`, in order. */
-export function readMemberPage(result: unknown): Member[] {
-  const data = isJsonMap(result) ? result['data'] : undefined;
-  return readMemberList(data);
-}
-
-export function readMemberList(rows: unknown): Member[] {
-  if (!Array.isArray(rows)) throw new Error('member rows must be a list');
-  return rows.map((row) => Member.fromJson(row));
-}
 
 /** A text action of the administration lists' app bars ("新建", "添加", "确定"). */
 export function buildTextAction(text: string, onPress: () => void, fontSize = 16): ReactElement {
@@ -107,6 +95,12 @@ export function MemberList({ members }: { members: Member[] }): ReactElement {
       />
     </SafeAreaView>
   );
+}
+
+/** The list, or after a failed first load why it failed, as one tap target that tries again. */
+export function LoadedList({ state, children }: { state: PageState; children: ReactNode }): ReactElement {
+  if (!state.loadFailure) return <>{children}</>;
+  return <DetailLoadingView failure={state.loadFailure} onRetry={() => void state.retryLoad()} />;
 }
 
 /** Points forward in the reading direction. */

@@ -4,18 +4,18 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootRouteParams } from '../../app/rootRoutes';
-import { useAppContext } from '../../app/useAppContext';
+import type { RootNavigation } from '../../context/rootRoutes';
+import { useAppContext } from '../../context/useAppContext';
 import { TextButton } from '../../ui/common/material';
-import { pushRoute, type Navigation } from '../../ui/common/navigation';
+import { pushRoute } from '../../ui/common/navigation';
 import { contactPageUrl } from '../web/ContactUsPage';
 
 /** Shown for an account that cannot be used yet; the company line signs out. */
 export function AccountUnavailablePage({ message }: { message: string }) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const appContext = useAppContext();
   const openContactUs = () =>
-    pushRoute<RootRouteParams, 'contactUs'>(navigation, 'contactUs', {
+    pushRoute(navigation, 'contactUs', {
       url: contactPageUrl(appContext),
       title: '联系我们',
     });

@@ -1,14 +1,14 @@
-import { AppContext } from '../../app/AppContext';
-import type { RootPageParams, RootRouteParams } from '../../app/rootRoutes';
+import { AppContext } from '../../context/AppContext';
+import type { RootNavigation, RootPageParams } from '../../context/rootRoutes';
 import { showToast } from '../../ui/common/feedback';
 import {
-  pushAndRemoveAll,
   pushRootRouteRemovingAll,
   pushRoute,
-  type Navigation,
+  pushTargetRemovingAll,
   type RouteTarget,
 } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
+import { logError } from '../../core/logError';
 
 /**
  * What the sign-in and sign-up forms share: the agreement box and its documents, the navigator the
@@ -16,14 +16,14 @@ import { PageState } from '../../ui/common/PageState';
  */
 export abstract class AuthPageState extends PageState {
   agreed = false;
-  navigation: Navigation | undefined;
+  navigation: RootNavigation | undefined;
 
   constructor(readonly appContext: AppContext) {
     super();
   }
 
   /** The view hands over the page's navigator on every build. */
-  setNavigation(navigation: Navigation): void {
+  setNavigation(navigation: RootNavigation): void {
     this.navigation = navigation;
   }
 
@@ -38,7 +38,7 @@ export abstract class AuthPageState extends PageState {
   }
 
   openPage(route: 'terms' | 'privacy' | 'signIn' | 'signUp'): void {
-    if (this.navigation) pushRoute<RootRouteParams, typeof route>(this.navigation, route);
+    if (this.navigation) pushRoute(this.navigation, route);
   }
 
   openTerms(): void {
@@ -58,12 +58,11 @@ export abstract class AuthPageState extends PageState {
    */
   protected async enterApp(firstPage: () => RouteTarget<RootPageParams>): Promise<void> {
     showToast('登录成功');
-    await this.appContext.activateSession().catch((e) => console.log(String(e)));
+    await this.appContext.activateSession().catch(logError);
     const navigation = this.navigation;
     if (!navigation) return;
     if (this.appContext.homeNavigatorKey.current == null) {
-      const first = firstPage();
-      pushAndRemoveAll(navigation, first.route, first.params);
+      pushTargetRemovingAll(navigation, firstPage());
     } else pushRootRouteRemovingAll(navigation);
   }
 }

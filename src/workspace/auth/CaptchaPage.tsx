@@ -9,7 +9,7 @@ import { usePageClose, type Navigation } from '../../ui/common/navigation';
 import { usePageState } from '../../ui/common/PageState';
 import { GradientButton } from './AuthStyles';
 import { CaptchaPageState, CODE_LENGTH } from './CaptchaPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 /** The picture captcha; closes with the four typed characters. */
 export function CaptchaPage() {
@@ -20,7 +20,7 @@ export function CaptchaPage() {
   s.setClose(close);
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '', true, [])}
+      {buildAppBar(navigation, '')}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={{ height: 50 }} />
         <View style={styles.picture}>

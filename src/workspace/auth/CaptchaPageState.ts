@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { PageState } from '../../ui/common/PageState';
 
 export const CODE_LENGTH = 4;

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type Navigation } from '../../ui/common/navigation';
+import type { RootNavigation } from '../../context/rootRoutes';
 import { usePageState } from '../../ui/common/PageState';
 import { AgreementRow, AuthField, FooterLink, GradientButton, WaveHeader } from './AuthStyles';
 import { SignInPageState } from './SignInPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 export function SignInPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new SignInPageState(appContext));
   s.setNavigation(navigation);

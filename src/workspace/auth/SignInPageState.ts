@@ -1,10 +1,11 @@
 import { Keyboard } from 'react-native';
 
-import { launchRoute, type RootRouteParams } from '../../app/rootRoutes';
+import { launchRoute } from '../../context/rootRoutes';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, showSubmittingOverlay, showToast, submitOnce } from '../../ui/common/feedback';
 import { pushRouteForResult } from '../../ui/common/navigation';
 import { AuthPageState } from './AuthPageState';
+import { logError } from '../../core/logError';
 
 export class SignInPageState extends AuthPageState {
   accountController = '';
@@ -31,7 +32,7 @@ export class SignInPageState extends AuthPageState {
     if (!navigation) return;
     // One sign-in at a time, from the captcha's opening to the reply.
     void submitOnce(this, async () => {
-      const code = await pushRouteForResult<string, RootRouteParams>(navigation, 'captcha');
+      const code = await pushRouteForResult(navigation, 'captcha');
       await this.completeSignIn(code);
     });
   }
@@ -50,7 +51,7 @@ export class SignInPageState extends AuthPageState {
       );
     } catch (e) {
       // A reply the service cannot read is a failed sign-in, not an unhandled error.
-      console.log(e instanceof Error ? e.message : String(e));
+      logError(e);
       reply = new ApiResponse('error', 0, undefined);
     }
     overlay.dismiss();

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type Navigation } from '../../ui/common/navigation';
+import type { RootNavigation } from '../../context/rootRoutes';
 import { usePageState } from '../../ui/common/PageState';
 import { AgreementRow, AuthField, FooterLink, GradientButton, WaveHeader } from './AuthStyles';
 import { SignUpPageState } from './SignUpPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 export function SignUpPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new SignUpPageState(appContext));
   s.setNavigation(navigation);

@@ -1,6 +1,7 @@
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, showSubmittingOverlay, showToast, submitOnce } from '../../ui/common/feedback';
 import { AuthPageState } from './AuthPageState';
+import { logError } from '../../core/logError';
 
 const EMAIL = /^([\w\d\-+]+)(\.+[\w\d\-+%]+)*@([\w-]+\.){1,5}(([A-Za-z]){2,30}|xn--[A-Za-z0-9]{1,26})$/;
 export const MOBILE = /^1[3456789]\d{9}$/;
@@ -92,7 +93,7 @@ export class SignUpPageState extends AuthPageState {
       );
     } catch (e) {
       // A reply the service cannot read must not leave the modal overlay up.
-      console.log(e instanceof Error ? e.message : String(e));
+      logError(e);
       reply = new ApiResponse('error', 0, undefined);
     }
     overlay.dismiss();

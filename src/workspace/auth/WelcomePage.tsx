@@ -3,10 +3,10 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type Navigation } from '../../ui/common/navigation';
+import type { RootNavigation } from '../../context/rootRoutes';
 import { usePageState } from '../../ui/common/PageState';
 import { WelcomePageState } from './WelcomePageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 const welcomePicture = require('../../../assets/img/welcome.png');
 
@@ -27,7 +27,7 @@ function ConsentText({ openTerms, openPrivacy }: { openTerms: () => void; openPr
 }
 
 export function WelcomePage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RootNavigation>();
   const { height } = useWindowDimensions();
   const appContext = useAppContext();
   const s = usePageState(

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { AppContext } from '../../app/AppContext';
-import type { RootRouteParams } from '../../app/rootRoutes';
+import { AppContext } from '../../context/AppContext';
+import type { RootNavigation } from '../../context/rootRoutes';
 import { showDialog } from '../../platform/feedback/dialog';
-import { pushRoute, pushRouteForResult, type Navigation } from '../../ui/common/navigation';
+import { pushRoute, pushRouteForResult } from '../../ui/common/navigation';
 import { PageState } from '../../ui/common/PageState';
+import { logError } from '../../core/logError';
 
 export interface WelcomePages {
   /** The rich text of the consent dialog, given its two link actions. */
@@ -13,10 +14,10 @@ export interface WelcomePages {
 
 export class WelcomePageState extends PageState {
   signUpAvailable = false;
-  navigation: Navigation | undefined;
+  navigation: RootNavigation | undefined;
 
   /** The view hands over the page's navigator on every build. */
-  setNavigation(navigation: Navigation): void {
+  setNavigation(navigation: RootNavigation): void {
     this.navigation = navigation;
   }
   private consent: { close: () => void } | undefined;
@@ -29,8 +30,8 @@ export class WelcomePageState extends PageState {
   }
 
   initState(): void {
-    this.loadSignUpAvailability().catch((e) => console.log(String(e)));
-    this.showPrivacyConsent().catch((e) => console.log(String(e)));
+    this.loadSignUpAvailability().catch(logError);
+    this.showPrivacyConsent().catch(logError);
   }
 
   dispose(): void {
@@ -59,7 +60,7 @@ export class WelcomePageState extends PageState {
       if (!this.navigation) return;
       this.consent?.close();
       const live = this.whileAttached();
-      void pushRouteForResult<unknown, RootRouteParams>(this.navigation, page).then(() => {
+      void pushRouteForResult(this.navigation, page).then(() => {
         if (live()) this.openConsentDialog();
       });
     };
@@ -78,7 +79,7 @@ export class WelcomePageState extends PageState {
   }
 
   agreePrivacy(close: () => void = () => this.consent?.close()): void {
-    this.appContext.tokenStore.setPrivacyAgreed().catch((e) => console.log(String(e)));
+    this.appContext.tokenStore.setPrivacyAgreed().catch(logError);
     close();
     this.consent = undefined;
   }
@@ -88,10 +89,10 @@ export class WelcomePageState extends PageState {
   }
 
   openSignIn(): void {
-    if (this.navigation) pushRoute<RootRouteParams, 'signIn'>(this.navigation, 'signIn');
+    if (this.navigation) pushRoute(this.navigation, 'signIn');
   }
 
   openSignUp(): void {
-    if (this.navigation) pushRoute<RootRouteParams, 'signUp'>(this.navigation, 'signUp');
+    if (this.navigation) pushRoute(this.navigation, 'signUp');
   }
 }

@@ -12,7 +12,7 @@ import {
   startRig,
   type TestRig,
 } from '../../testing/testContext';
-import type { Navigation } from '../../ui/common/navigation';
+import type { RootNavigation } from '../../context/rootRoutes';
 import { CaptchaPageState } from './CaptchaPageState';
 import { SignInPageState } from './SignInPageState';
 import { isValidEmail, MOBILE, SignUpPageState } from './SignUpPageState';
@@ -140,7 +140,7 @@ describe('sign-in', () => {
 });
 
 describe('while the request waits', () => {
-  test.each<[string, string, (s: { rig: TestRig; navigation: Navigation }) => Promise<void>]>([
+  test.each<[string, string, (s: { rig: TestRig; navigation: RootNavigation }) => Promise<void>]>([
     [
       'sign-in',
       'signin',
@@ -166,12 +166,21 @@ describe('while the request waits', () => {
     const rendered = await renderPage(<Text>host</Text>, rig.context, standIns);
     rig.backend.failures.push({ mode: 'slow', path, delayMs: 300, times: 1 });
     const events: string[] = [];
-    const stop = overlay.subscribe((e) => events.push(e.kind === 'loading' ? e.status : e.kind));
+    let shown!: () => void;
+    const busy = new Promise<void>((resolve) => (shown = resolve));
+    const stop = overlay.subscribe((e) => {
+      events.push(e.kind === 'loading' ? e.status : e.kind);
+      if (e.kind === 'loading') shown();
+    });
     let done = false;
-    const sending = send({ rig, navigation: rendered.navigation }).then(() => void (done = true));
-    await waitFor(() => expect(events).toContain('提交中…'));
-    const shownBeforeReply = !done;
-    await act(async () => sending);
+    let shownBeforeReply = false;
+    // The whole exchange runs inside act: the overlay host draws each event as it comes.
+    await act(async () => {
+      const sending = send({ rig, navigation: rendered.navigation }).then(() => void (done = true));
+      await busy;
+      shownBeforeReply = !done;
+      await sending;
+    });
     stop();
     expect(shownBeforeReply).toBe(true);
     expect(events.slice(0, 2)).toEqual(['提交中…', 'dismiss']);
@@ -328,7 +337,7 @@ describe('entering the app', () => {
     };
   }
 
-  test.each<[string, (navigation: Navigation) => Promise<void>]>([
+  test.each<[string, (navigation: RootNavigation) => Promise<void>]>([
     [
       'a sign-in',
       async (navigation) => {
@@ -386,6 +395,8 @@ describe('welcome consent', () => {
     await act(async () => undefined);
     if (shown) {
       await screen.findByText('服务协议和隐私政策');
+      // The dialog's modal reads its container's state a task after it mounts.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       for (const label of ['同意', '不同意']) {
         expect(StyleSheet.flatten(screen.getByText(label).props.style).fontSize).toBe(18);
       }

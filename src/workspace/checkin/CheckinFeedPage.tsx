@@ -7,7 +7,7 @@ import type { CheckinRecord } from '../../core/models';
 import { AvatarBox, BLACK87, usePageState } from '../../ui/common';
 import { CheckinFeedPageState } from './CheckinFeedPageState';
 import { PagedFeedBody } from './PagedFeedBody';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 const YELLOW_100 = '#FFF9C4';
 const BLUE = '#2196F3';

@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { CheckinRecord } from '../../core/models';
 import { PagedListState } from '../../ui/common/PagedListState';
 

@@ -17,7 +17,7 @@ import {
   type Navigation,
 } from '../../ui/common';
 import { CreateCheckinPageState, INITIAL_CAMERA } from './CreateCheckinPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 const GREY_100 = '#F5F5F5';
 const GREY_200 = '#EEEEEE';
@@ -89,7 +89,7 @@ export function CreateCheckinPage() {
   const s = usePageState(() => new CreateCheckinPageState(close, appContext));
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '打卡', true, [buildAppBarAction('保存', () => s.onSaveTap())])}
+      {buildAppBar(navigation, '打卡', { actions: [buildAppBarAction('保存', () => s.onSaveTap())] })}
       <SafeAreaView style={{ flex: 1 }} edges={['left', 'right', 'bottom']}>
         <ScrollView>
           <View style={styles.form}>

@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import type { UploadFile } from '../../core/net/ApiClient';
 import type { PickedPhoto } from '../../platform/camera/CameraPicker';
 import type { LocationResult } from '../../platform/location/LocationStream';
@@ -10,6 +10,7 @@ import {
   type MapMarker,
 } from '../../platform/map/MapTypes';
 import { FormController, overlay, PageState, showToast, submitWithOverlay } from '../../ui/common';
+import { logError } from '../../core/logError';
 
 export const DEFAULT_CHECKIN_TITLE = '日常工作打卡';
 export const CAMERA_FAILED_TEXT = '无法打开相机';
@@ -178,7 +179,7 @@ export class CreateCheckinPageState extends PageState {
     this.setState(() => {
       this.mapController = controller;
     });
-    this.loadApprovalNumbers().catch((e) => console.log(String(e)));
+    this.loadApprovalNumbers().catch(logError);
     this.showCurrentPosition();
   }
 
@@ -202,7 +203,7 @@ export class CreateCheckinPageState extends PageState {
       photo = await this.appContext.platform.camera.takePhoto(30);
     } catch (e) {
       // No camera, or its use refused: say so; the photo taken before stays.
-      console.log(e instanceof Error ? e.message : String(e));
+      logError(e);
       showToast(CAMERA_FAILED_TEXT);
       return;
     }

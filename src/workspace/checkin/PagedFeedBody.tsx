@@ -50,7 +50,7 @@ export function PagedFeedBody<T>({ state: s, title, emptyText, renderRow, testID
   }
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, title, true)}
+      {buildAppBar(navigation, title)}
       <SafeAreaView style={{ flex: 1 }} edges={['left', 'right', 'bottom']}>
         {body}
       </SafeAreaView>

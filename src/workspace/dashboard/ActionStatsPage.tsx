@@ -1,6 +1,6 @@
 import { CountStatsPage } from './CountStatsBody';
 import { ActionStatsPageState } from './ActionStatsPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 /** Follow-up actions per member over four periods. */
 export function ActionStatsPage() {

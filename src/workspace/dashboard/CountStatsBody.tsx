@@ -64,7 +64,7 @@ export function CountStatsPage({ create }: { create: () => CountStatsPageState<C
   const s = usePageState(create);
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, s.settings.title, true)}
+      {buildAppBar(navigation, s.settings.title)}
       <SafeAreaView style={{ flex: 1 }} edges={['left', 'right', 'bottom']}>
         <CountStatsCards s={s} />
       </SafeAreaView>

@@ -1,7 +1,8 @@
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../context/AppContext';
 import type { ApiResponse } from '../../core/net/ApiResponse';
 import { isJsonMap } from '../../core/net/ApiResponse';
 import { PageState } from '../../ui/common';
+import { logError } from '../../core/logError';
 
 /** One member's bar. */
 export interface CountItem {
@@ -72,7 +73,7 @@ export abstract class CountStatsPageState<T extends CountItem> extends PageState
   }
 
   initState(): void {
-    this.loadCounts().catch((e) => console.log(String(e)));
+    this.loadCounts().catch(logError);
   }
 
   buildSeries(items: T[]): ChartSeries<T>[] {

@@ -10,19 +10,15 @@ import { StrictMode } from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppContext } from '../../app/AppContext';
-import { AppContextProvider } from '../../app/useAppContext';
+import { AppContext } from '../../context/AppContext';
+import { AppContextProvider } from '../../context/useAppContext';
 import { ApiResponse } from '../../core/net/ApiResponse';
 import { hostPath, type HostNode } from '../../testing/hostTree';
 import { signInAs, startRig, type TestRig } from '../../testing/testContext';
 import { DialogHost, OverlayHost, ToastHost } from '../../ui/common/FeedbackHosts';
-import {
-  PAGE_ROUTE,
-  PageScreen,
-  routeTableScreens,
-  usePageClose,
-  type Navigation,
-} from '../../ui/common/navigation';
+import { routeTableScreens, usePageClose } from '../../ui/common/navigation';
+import { testPage, testRouteScreens } from '../../testing/testRoutes';
+import type { ShellNavigation } from '../shell/shellRoutes';
 import { PIPELINE_ROUTES } from '../../pipeline/pipelineRouteTable';
 import { WORKSPACE_ROUTES } from '../workspaceRouteTable';
 import { DashboardPage } from './DashboardPage';
@@ -53,7 +49,7 @@ async function renderShellStack(insets = { top: 0, right: 0, bottom: 0, left: 0 
               <Stack.Screen name="/page3" component={NamedRoute} />
               {routeTableScreens(Stack.Screen, PIPELINE_ROUTES)}
               {routeTableScreens(Stack.Screen, WORKSPACE_ROUTES)}
-              <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
+              {testRouteScreens(Stack.Screen)}
             </Stack.Navigator>
           </NavigationContainer>
           <OverlayHost />
@@ -63,7 +59,7 @@ async function renderShellStack(insets = { top: 0, right: 0, bottom: 0, left: 0 
       </AppContextProvider>
     </StrictMode>,
   );
-  rig.context.homeNavigatorKey.current = ref as unknown as Navigation;
+  rig.context.homeNavigatorKey.current = ref as unknown as ShellNavigation;
 }
 
 function topRoute() {
@@ -262,8 +258,9 @@ describe('result reactions', () => {
     await signInAs(rig, 'member@demo.crm');
     await renderShellStack();
     const s = new DashboardPageState(rig.context, async () => undefined);
-    s.navigation = ref as unknown as Navigation;
-    const tile = { ...s.buildQuickCreateTiles()[2], page: () => <Closer value={value} /> };
+    s.navigation = ref as unknown as ShellNavigation;
+    // The company tile, its page standing in for the form.
+    const tile = { ...s.buildQuickCreateTiles()[2], page: testPage(<Closer value={value} />) as never };
     await act(async () => s.onGridTileTap(tile));
     await screen.findByText('close-with-value');
     if (value === undefined) await act(async () => ref.goBack());
@@ -277,7 +274,7 @@ test('a tile with neither route nor page shows its label as a toast', async () =
   await signInAs(rig, 'member@demo.crm');
   await renderShellStack();
   const s = new DashboardPageState(rig.context, async () => undefined);
-  s.navigation = ref as unknown as Navigation;
+  s.navigation = ref as unknown as ShellNavigation;
   await act(async () => s.onGridTileTap({ label: '敬请期待', color: '#000000', icon: 59125 }));
   expect(screen.getByText('敬请期待')).toBeTruthy();
 });

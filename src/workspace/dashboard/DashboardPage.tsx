@@ -5,9 +5,10 @@ import React, { type ComponentProps } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AvatarBox, BLACK54, PERSON_ICON, usePageState, type Navigation } from '../../ui/common';
+import { AvatarBox, BLACK54, PERSON_ICON, usePageState } from '../../ui/common';
+import type { ShellNavigation } from '../shell/shellRoutes';
 import { DashboardPageState, type GridTile, type TileIcon } from './DashboardPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 export const BLUE_ACCENT = '#448AFF';
 const GREY_200 = '#EEEEEE';
@@ -106,7 +107,7 @@ function InsetDivider() {
 
 /** The first tab of the home shell: greeting, figures and the tile grids. */
 export function DashboardPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<ShellNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new DashboardPageState(appContext, undefined, navigation));
   const adminTiles = s.buildAdminGrid();

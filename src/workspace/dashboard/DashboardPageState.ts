@@ -1,30 +1,52 @@
 import { StackActions } from '@react-navigation/native';
-import type { ReactElement } from 'react';
 
-import { AppContext } from '../../app/AppContext';
-import { checkForNewVersion } from '../../app/checkForNewVersion';
-import { ApiResponse, isJsonMap, type JsonMap } from '../../core/net/ApiResponse';
-import { PageState, pushNamed, pushRoute, showToast, type Navigation } from '../../ui/common';
-import { openForResult, type RouteTarget } from '../../ui/common/navigation';
+import { AppContext } from '../../context/AppContext';
+import { checkForNewVersion } from '../version/checkForNewVersion';
+import { isJsonMap, type ApiResponse, type JsonMap } from '../../core/net/ApiResponse';
+import { BLUE_500, DEEP_ORANGE, ORANGE, PageState, pushNamed, pushRoute, showToast } from '../../ui/common';
+import { openForResult, type RouteResult, type RouteTarget } from '../../ui/common/navigation';
 import { pipelineRoute } from '../../pipeline/pipelineRoutes';
-import { workspaceRoute, type WorkspaceRouteParams } from '../workspaceRoutes';
-
-export const BLUE_500 = '#2196F3';
-export const ORANGE = '#FF9800';
-export const DEEP_ORANGE = '#FF5722';
+import type {
+  ShellNavigation,
+  ShellRouteParams,
+  ShellRouteResults,
+  ShellTab,
+  ShellTabParams,
+} from '../shell/shellRoutes';
+import { workspaceRoute } from '../workspaceRoutes';
+import { logError } from '../../core/logError';
 
 /** Material Icons code points of the tiles. */
 export type TileIcon = 983072 | 57420 | 58515 | 59130 | 59125 | 57627 | 58502;
 
-export interface GridTile {
+/** The pages of the shell's stack above its tabs. */
+type ShellPage = Exclude<keyof ShellRouteParams, ShellTab>;
+
+/** What the page of route `N` closed with, once it closed with something. */
+type ShellPageResult<N extends ShellPage> = NonNullable<RouteResult<ShellRouteResults, N>>;
+
+interface TileFace {
   label: string;
   color: string;
   icon: TileIcon;
-  /** A named route (the app's tiles), or a page built here (tests). */
-  page?: RouteTarget | (() => ReactElement);
-  route?: string;
-  args?: Record<string, unknown>;
-  onResult?: (reply: ApiResponse) => void;
+}
+
+export interface GridTile extends TileFace {
+  /** A page of the shell's stack; `onResult` is handed what it closes with. */
+  page?: RouteTarget<ShellRouteParams, ShellPage>;
+  // A method, so that a tile made by `pageTile` for one route passes as a tile of any route.
+  onResult?(result: ShellPageResult<ShellPage>): void;
+  /** One of the shell's tabs, pushed with its params. */
+  tab?: RouteTarget<ShellTabParams>;
+}
+
+/** A page tile whose `onResult` takes what that route's page closes with. */
+function pageTile<N extends ShellPage>(
+  face: TileFace,
+  page: RouteTarget<ShellRouteParams, N>,
+  onResult: (result: ShellPageResult<N>) => void,
+): GridTile {
+  return { ...face, page: page as RouteTarget<ShellRouteParams, ShellPage>, onResult };
 }
 
 /** The greeting of the device's local hour. */
@@ -40,16 +62,6 @@ function countOf(map: JsonMap, key: string): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** What a create page closed with, as an envelope; anything unreadable is not a success. */
-function asReply(value: unknown): ApiResponse | undefined {
-  if (value instanceof ApiResponse) return value;
-  try {
-    return ApiResponse.fromJson(value);
-  } catch {
-    return undefined;
-  }
-}
-
 export type VersionCheck = (context: AppContext) => Promise<void>;
 
 export class DashboardPageState extends PageState {
@@ -59,14 +71,14 @@ export class DashboardPageState extends PageState {
     readonly appContext: AppContext,
     private readonly versionCheck: VersionCheck = (c) => checkForNewVersion(c),
     /** The nearest navigator of the page: inside the shell, its nested one. */
-    public navigation: Navigation | null = null,
+    public navigation: ShellNavigation | null = null,
   ) {
     super();
   }
 
   initState(): void {
     this.checkVersionOnce();
-    this.loadDashboard().catch((e) => console.log(String(e)));
+    this.loadDashboard().catch(logError);
     this.appContext.initLocationSdk();
   }
 
@@ -119,44 +131,24 @@ export class DashboardPageState extends PageState {
 
   buildQuickCreateTiles(): GridTile[] {
     const tiles: GridTile[] = [
-      {
-        label: '打卡',
-        color: BLUE_500,
-        icon: 983072,
-        page: workspaceRoute('createCheckin'),
-        onResult: (r) => this.onCheckinCreated(r),
-      },
-      {
-        label: '创建线索',
-        color: BLUE_500,
-        icon: 983072,
-        page: pipelineRoute('createLead'),
-        onResult: (r) => this.onLeadCreated(r),
-      },
-      {
-        label: '创建公司',
-        color: BLUE_500,
-        icon: 57420,
-        page: pipelineRoute('createCompany'),
-        onResult: (r) => this.onCompanyCreated(r),
-      },
-      {
-        label: '创建联系人',
-        color: BLUE_500,
-        icon: 58515,
-        page: pipelineRoute('createPerson'),
-        onResult: (r) => this.onPersonCreated(r),
-      },
+      pageTile({ label: '打卡', color: BLUE_500, icon: 983072 }, workspaceRoute('createCheckin'), (r) =>
+        this.onCheckinCreated(r),
+      ),
+      pageTile({ label: '创建线索', color: BLUE_500, icon: 983072 }, pipelineRoute('createLead'), (r) =>
+        this.onLeadCreated(r),
+      ),
+      pageTile({ label: '创建公司', color: BLUE_500, icon: 57420 }, pipelineRoute('createCompany'), (r) =>
+        this.onCompanyCreated(r),
+      ),
+      pageTile({ label: '创建联系人', color: BLUE_500, icon: 58515 }, pipelineRoute('createPerson'), (r) =>
+        this.onPersonCreated(r),
+      ),
     ];
     if (this.isAdmin) {
       tiles.push(
-        {
-          label: '发布通知',
-          color: BLUE_500,
-          icon: 59130,
-          page: workspaceRoute('publishNotice'),
-          onResult: (r) => this.onNoticePublished(r),
-        },
+        pageTile({ label: '发布通知', color: BLUE_500, icon: 59130 }, workspaceRoute('publishNotice'), (r) =>
+          this.onNoticePublished(r),
+        ),
         { label: '团队管理', color: BLUE_500, icon: 59125, page: workspaceRoute('teamManagement') },
         { label: '成员管理', color: BLUE_500, icon: 59125, page: workspaceRoute('memberManagement') },
         { label: '商品管理', color: BLUE_500, icon: 59125, page: workspaceRoute('productManagement') },
@@ -169,9 +161,19 @@ export class DashboardPageState extends PageState {
     return [
       { label: '打卡圈', color: ORANGE, icon: 59125, page: workspaceRoute('checkinFeed') },
       { label: '通知列表', color: ORANGE, icon: 59125, page: workspaceRoute('noticeList') },
-      { label: '线索列表', color: ORANGE, icon: 59125, route: '/page2' },
-      { label: '公司列表', color: ORANGE, icon: 57627, route: '/page3', args: { currentIndex: 0 } },
-      { label: '联系人列表', color: ORANGE, icon: 58502, route: '/page3', args: { currentIndex: 1 } },
+      { label: '线索列表', color: ORANGE, icon: 59125, tab: { route: '/page2' } },
+      {
+        label: '公司列表',
+        color: ORANGE,
+        icon: 57627,
+        tab: { route: '/page3', params: { currentIndex: 0 } },
+      },
+      {
+        label: '联系人列表',
+        color: ORANGE,
+        icon: 58502,
+        tab: { route: '/page3', params: { currentIndex: 1 } },
+      },
     ];
   }
 
@@ -186,8 +188,8 @@ export class DashboardPageState extends PageState {
 
   onGridTileTap(tile: GridTile): void {
     const navigation = this.navigation;
-    if (tile.route) {
-      if (navigation) pushNamed(navigation, tile.route, tile.args);
+    if (tile.tab) {
+      if (navigation) pushNamed(navigation, tile.tab.route, tile.tab.params);
       return;
     }
     if (!tile.page) {
@@ -196,19 +198,17 @@ export class DashboardPageState extends PageState {
     }
     if (!navigation) return;
     void openForResult(navigation, tile.page).then((value) => {
-      if (value == null || !tile.onResult) return;
-      const reply = asReply(value);
-      if (reply) tile.onResult(reply);
+      if (value != null) tile.onResult?.(value);
     });
   }
 
-  private get homeNavigator(): Navigation | null {
+  private get homeNavigator(): ShellNavigation | null {
     return this.appContext.homeNavigatorKey.current;
   }
 
   onCheckinCreated(reply: ApiResponse): void {
     if (reply.code !== 1 || !this.homeNavigator) return;
-    pushRoute<WorkspaceRouteParams, 'checkinFeed'>(this.homeNavigator, 'checkinFeed');
+    pushRoute(this.homeNavigator, 'checkinFeed');
   }
 
   onLeadCreated(reply: ApiResponse): void {
@@ -228,6 +228,6 @@ export class DashboardPageState extends PageState {
 
   onNoticePublished(reply: ApiResponse): void {
     if (reply.code !== 1 || !this.homeNavigator) return;
-    pushRoute<WorkspaceRouteParams, 'noticeList'>(this.homeNavigator, 'noticeList');
+    pushRoute(this.homeNavigator, 'noticeList');
   }
 }

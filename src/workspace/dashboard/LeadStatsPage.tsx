@@ -1,6 +1,6 @@
 import { CountStatsPage } from './CountStatsBody';
 import { LeadStatsPageState } from './LeadStatsPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 /** New leads per member over four periods. */
 export function LeadStatsPage() {

@@ -11,7 +11,7 @@ export function NoticeDetailPage({ notice }: { notice: NoticeItem }) {
   const navigation = useNavigation<Navigation>();
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '通知详情', true)}
+      {buildAppBar(navigation, '通知详情')}
       <ScrollView>
         <View style={styles.block}>
           <Text style={styles.title}>{notice.title ?? ''}</Text>

@@ -4,10 +4,11 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NoticeItem } from '../../core/models';
-import { BLACK54, usePageState, type Navigation } from '../../ui/common';
+import { BLACK54, usePageState } from '../../ui/common';
 import { PagedFeedBody } from '../checkin/PagedFeedBody';
 import { formatNoticeDate, NoticeListPageState } from './NoticeListPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 const YELLOW_100 = '#FFF9C4';
 
@@ -25,7 +26,7 @@ function NoticeTile({ item, onPress }: { item: NoticeItem; onPress: () => void }
 
 /** The team's notices, newest pages as the back end orders them. */
 export function NoticeListPage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new NoticeListPageState(navigation, appContext));
   const renderRow = useCallback(

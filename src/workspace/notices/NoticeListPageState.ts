@@ -1,15 +1,15 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { NoticeItem } from '../../core/models';
-import { pushRoute, type Navigation } from '../../ui/common';
+import { pushRoute } from '../../ui/common';
 import { PagedListState } from '../../ui/common/PagedListState';
-import type { WorkspaceRouteParams } from '../workspaceRoutes';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 export { formatNoticeDate } from './formatNoticeDate';
 
 /** The notice list: no cache, so it loads at once. */
 export class NoticeListPageState extends PagedListState<NoticeItem> {
   constructor(
-    readonly navigation: Navigation | undefined,
+    readonly navigation: WorkspaceNavigation | undefined,
     context: AppContext,
   ) {
     const service = context.newsService;
@@ -28,6 +28,6 @@ export class NoticeListPageState extends PagedListState<NoticeItem> {
       content: item.content,
       createTime: item.createTime,
     };
-    pushRoute<WorkspaceRouteParams, 'noticeDetail'>(this.navigation, 'noticeDetail', { notice });
+    pushRoute(this.navigation, 'noticeDetail', { notice });
   }
 }

@@ -5,10 +5,9 @@ import { ApiResponse } from '../../core/net/ApiResponse';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { renderPage } from '../../testing/renderPage';
 import { signedInRig } from '../../testing/signedInRig';
-import { pushForResult } from '../../ui/common';
+import { pushRouteForResult } from '../../ui/common';
 import { NoticeListPage } from './NoticeListPage';
 import { formatNoticeDate, NoticeListPageState } from './NoticeListPageState';
-import { PublishNoticePage } from './PublishNoticePage';
 
 let events: OverlayEvent[];
 let unsubscribe: () => void;
@@ -28,7 +27,7 @@ describe('publish form', () => {
     const page = await renderPage(<Text>dashboard</Text>, rig.context);
     let result: unknown = 'open';
     await act(async () => {
-      void pushForResult(page.navigation, <PublishNoticePage />).then((v) => (result = v));
+      void pushRouteForResult(page.navigation, 'publishNotice').then((v) => (result = v));
     });
     await screen.findByText('发布通知');
     return { page, result: () => result };

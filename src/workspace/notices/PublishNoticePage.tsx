@@ -13,7 +13,7 @@ import {
   type Navigation,
 } from '../../ui/common';
 import { PublishNoticePageState } from './PublishNoticePageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 /** An administrator publishes a notice: a title and a text. */
 export function PublishNoticePage() {
@@ -23,7 +23,7 @@ export function PublishNoticePage() {
   const s = usePageState(() => new PublishNoticePageState(close, appContext));
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '发布通知', true, [buildAppBarAction('保存', () => s.onSaveTap())])}
+      {buildAppBar(navigation, '发布通知', { actions: [buildAppBarAction('保存', () => s.onSaveTap())] })}
       <SafeAreaView style={{ flex: 1 }} edges={['left', 'right', 'bottom']}>
         <ScrollView>
           <View style={styles.form}>

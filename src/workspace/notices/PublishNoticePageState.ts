@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { FormController, PageState, submitWithOverlay } from '../../ui/common';
 
 export class PublishNoticePageState extends PageState {
@@ -33,7 +33,7 @@ export class PublishNoticePageState extends PageState {
   async save(): Promise<void> {
     if (!this.formController.validate()) return;
     await submitWithOverlay(
-      () => this.appContext.newsService.create(JSON.stringify({ title: this.title, content: this.content })),
+      () => this.appContext.newsService.create({ title: this.title, content: this.content }),
       {
         success: '创建成功',
         failure: (reply) => '创建失败,' + (reply.message ?? ''),

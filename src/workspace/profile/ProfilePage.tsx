@@ -3,11 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/useAppContext';
-import { AvatarBox, buildAppBar, PERSON_ICON, usePageState, type Navigation } from '../../ui/common';
+import { useAppContext } from '../../context/useAppContext';
+import { AvatarBox, buildAppBar, PERSON_ICON, usePageState } from '../../ui/common';
 import { ProfilePageState, type TileSpec } from './ProfilePageState';
-
-export { CONTACT_TITLE, ProfilePageState } from './ProfilePageState';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 const ACCENT = '#40C4FF';
 const DIVIDER = '#E0E0E0';
@@ -48,13 +47,13 @@ function TileGroup({ tiles, testID }: { tiles: TileSpec[]; testID: string }) {
 }
 
 export function ProfilePage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<WorkspaceNavigation>();
   const appContext = useAppContext();
   const s = usePageState(() => new ProfilePageState(appContext, navigation));
   const groups = s.groups();
   return (
     <View style={styles.page}>
-      {buildAppBar(navigation, '个人中心', false)}
+      {buildAppBar(navigation, '个人中心', { showBack: false })}
       <ScrollView>
         <UserCard s={s} />
         <TileGroup tiles={groups[0]} testID="profile-settings-group" />

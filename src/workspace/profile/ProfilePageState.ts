@@ -1,10 +1,10 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import type { AppContext } from '../../app/AppContext';
+import type { AppContext } from '../../context/AppContext';
 import { isJsonMap } from '../../core/net/ApiResponse';
-import { overlay, PageState, pushRoute, type Navigation } from '../../ui/common';
-import type { WorkspaceRouteParams } from '../workspaceRoutes';
+import { overlay, PageState, pushRoute } from '../../ui/common';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -21,7 +21,7 @@ export interface TileSpec {
 export class ProfilePageState extends PageState {
   constructor(
     readonly context: AppContext,
-    readonly navigation: Navigation,
+    readonly navigation: WorkspaceNavigation,
   ) {
     super();
   }
@@ -84,23 +84,23 @@ export class ProfilePageState extends PageState {
   }
 
   openSystemManagement(): void {
-    pushRoute<WorkspaceRouteParams, 'systemManagement'>(this.navigation, 'systemManagement');
+    pushRoute(this.navigation, 'systemManagement');
   }
 
   openTerms(): void {
-    pushRoute<WorkspaceRouteParams, 'terms'>(this.navigation, 'terms');
+    pushRoute(this.navigation, 'terms');
   }
 
   openPrivacyPolicy(): void {
-    pushRoute<WorkspaceRouteParams, 'privacy'>(this.navigation, 'privacy');
+    pushRoute(this.navigation, 'privacy');
   }
 
   openVersionHistory(): void {
-    pushRoute<WorkspaceRouteParams, 'versionHistory'>(this.navigation, 'versionHistory');
+    pushRoute(this.navigation, 'versionHistory');
   }
 
   openContactUs(): void {
-    pushRoute<WorkspaceRouteParams, 'contactUs'>(this.navigation, 'contactUs', {
+    pushRoute(this.navigation, 'contactUs', {
       url: this.contactUrl,
       title: CONTACT_TITLE,
     });

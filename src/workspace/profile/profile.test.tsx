@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { overlay, type OverlayEvent } from '../../platform/feedback/overlay';
 import { renderPage } from '../../testing/renderPage';
 import { signInAs, startRig, type TestRig } from '../../testing/testContext';
-import type { Navigation } from '../../ui/common';
-import { ProfilePage, ProfilePageState } from './ProfilePage';
+import type { WorkspaceNavigation } from '../workspaceRoutes';
+import { ProfilePage } from './ProfilePage';
+import { ProfilePageState } from './ProfilePageState';
 import { RELEASES, VersionHistoryPage } from './VersionHistoryPage';
 
 let rig: TestRig;
@@ -25,7 +26,7 @@ test.each([
 ])('%s sees the groups meant for them', async (_who, email, name, groups) => {
   await signInAs(rig, email);
   const admin = groups.length === 4;
-  const state = new ProfilePageState(rig.context, undefined as unknown as Navigation);
+  const state = new ProfilePageState(rig.context, undefined as unknown as WorkspaceNavigation);
   expect(state.groupTitles).toEqual(groups);
 
   await renderPage(<ProfilePage />, rig.context);

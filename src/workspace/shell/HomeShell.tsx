@@ -7,7 +7,6 @@ import {
   NavigationIndependentTree,
   createNavigationContainerRef,
   useRoute,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -18,15 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CustomersTabPage } from '../../pipeline/customers/CustomersTabPage';
 import { LeadListPage } from '../../pipeline/leads/LeadListPage';
 import { PRIMARY_COLOR } from '../../ui/common/theme';
-import {
-  DIALOG_ROUTE,
-  DIALOG_SCREEN_OPTIONS,
-  PAGE_ROUTE,
-  routeTableScreens,
-  stacksChanged,
-  PageScreen,
-  type Navigation,
-} from '../../ui/common/navigation';
+import { DIALOG_SCREEN_OPTIONS, routeTableScreens, stacksChanged } from '../../ui/common/navigation';
 import { PIPELINE_ROUTES } from '../../pipeline/pipelineRouteTable';
 import { WORKSPACE_DIALOG_ROUTES, WORKSPACE_ROUTES } from '../workspaceRouteTable';
 import { PageErrorBoundary } from '../../ui/common/PageErrorBoundary';
@@ -35,7 +26,8 @@ import { usePageState, usePageValue } from '../../ui/common/PageState';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ProfilePage } from '../profile/ProfilePage';
 import { HomeShellState, type ShellRoute } from './HomeShellState';
-import { useAppContext } from '../../app/useAppContext';
+import type { ShellNavigation, ShellRouteParams, ShellTab } from './shellRoutes';
+import { useAppContext } from '../../context/useAppContext';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -47,28 +39,26 @@ export const SHELL_ROUTES: ShellRoute[] = [
     name: '/page3',
     label: '客户',
     build: (params) => {
-      const index = params?.['currentIndex'];
+      const index = params?.currentIndex;
       return <CustomersTabPage currentIndex={typeof index === 'number' ? index : undefined} />;
     },
   },
   { name: '/page4', label: '个人', build: () => <ProfilePage /> },
 ];
 
-const TAB_ICONS: Record<string, [IconName, IconName]> = {
+const TAB_ICONS: Record<ShellTab, [IconName, IconName]> = {
   '/': ['home', 'home-filled'],
   '/page2': ['lightbulb-outline', 'lightbulb'],
   '/page3': ['people-outline', 'people'],
   '/page4': ['person-outline', 'person'],
 };
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<ShellRouteParams>();
 
 function NamedRouteScreen({ state }: { state: HomeShellState }) {
-  const route = useRoute<RouteProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ShellRouteParams, ShellTab>>();
   // Built once per pushed route: a new page (and page state) for every push.
-  const [page] = useState(
-    () => state.routeBuilder(route.name)?.(route.params as Record<string, unknown> | undefined) ?? null,
-  );
+  const [page] = useState(() => state.routeBuilder(route.name)?.(route.params) ?? null);
   // The tab re-selection starts once the route is shown, never during a render.
   useEffect(() => state.onGenerateRoute(route.name), [state, route.name]);
   return <PageErrorBoundary>{page}</PageErrorBoundary>;
@@ -107,9 +97,9 @@ function BottomBar({ state }: { state: HomeShellState }) {
 export function HomeShell() {
   const appContext = useAppContext();
   const s = usePageState(() => new HomeShellState(appContext, SHELL_ROUTES));
-  const [navigatorRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [navigatorRef] = useState(() => createNavigationContainerRef<ShellRouteParams>());
   useEffect(() => {
-    const detach = s.attachNavigator(navigatorRef as unknown as Navigation);
+    const detach = s.attachNavigator(navigatorRef as unknown as ShellNavigation);
     const sub = BackHandler.addEventListener('hardwareBackPress', () => !s.willPop());
     return () => {
       sub.remove();
@@ -138,8 +128,6 @@ export function HomeShell() {
               {routeTableScreens(Stack.Screen, PIPELINE_ROUTES)}
               {routeTableScreens(Stack.Screen, WORKSPACE_ROUTES)}
               {routeTableScreens(Stack.Screen, WORKSPACE_DIALOG_ROUTES, DIALOG_SCREEN_OPTIONS)}
-              <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
-              <Stack.Screen name={DIALOG_ROUTE} component={PageScreen} options={DIALOG_SCREEN_OPTIONS} />
             </Stack.Navigator>
           </NavigationContainer>
         </NavigationIndependentTree>

@@ -1,17 +1,17 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import type { AppContext } from '../../app/AppContext';
-import type { Navigation } from '../../ui/common/navigation';
+import type { AppContext } from '../../context/AppContext';
 import { PageState } from '../../ui/common/PageState';
+import type { ShellNavigation, ShellTab, ShellTabParams } from './shellRoutes';
+import { logError } from '../../core/logError';
 
-export type RouteBuilder = (params: Record<string, unknown> | undefined) => ReactElement;
+/** A tab's route: its name, its label, and the builder of its page from the route's params. */
+export type ShellRoute = {
+  [N in ShellTab]: { name: N; label: string; build: (params: ShellTabParams[N]) => ReactElement };
+}[ShellTab];
 
-export interface ShellRoute {
-  name: string;
-  label: string;
-  build: RouteBuilder;
-}
+export type RouteBuilder = (params: ShellTabParams[ShellTab]) => ReactElement;
 
 /** How long after a route is generated its tab is selected again. */
 export const RESELECT_DELAY_MS = 50;
@@ -38,7 +38,7 @@ export class HomeShellState extends PageState {
   }
 
   /** Hands the nested navigator to `AppContext.homeNavigatorKey` until the returned call. */
-  attachNavigator(navigation: Navigation): () => void {
+  attachNavigator(navigation: ShellNavigation): () => void {
     const key = this.appContext.homeNavigatorKey;
     key.current = navigation;
     return () => {
@@ -48,7 +48,7 @@ export class HomeShellState extends PageState {
 
   async initSession(): Promise<void> {
     if (this.appContext.account == null) {
-      this.appContext.activateSession().catch((e) => console.log(String(e)));
+      this.appContext.activateSession().catch(logError);
     }
   }
 
@@ -63,7 +63,8 @@ export class HomeShellState extends PageState {
 
   /** The page builder of a named route of the table. */
   routeBuilder(name: string): RouteBuilder | undefined {
-    return this.routes.find((r) => r.name === name)?.build;
+    // Each builder reads the params of its own route, which the navigator hands it.
+    return this.routes.find((r) => r.name === name)?.build as RouteBuilder | undefined;
   }
 
   /**

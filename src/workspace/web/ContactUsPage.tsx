@@ -1,4 +1,4 @@
-import { AppContext } from '../../app/AppContext';
+import { AppContext } from '../../context/AppContext';
 import { usePageState } from '../../ui/common/PageState';
 import { WebPage } from './WebPage';
 import { ContactUsPageState } from './WebPageState';

@@ -1,7 +1,7 @@
 import { usePageState } from '../../ui/common/PageState';
 import { WebPage } from './WebPage';
 import { PrivacyPolicyPageState } from './WebPageState';
-import { useAppContext } from '../../app/useAppContext';
+import { useAppContext } from '../../context/useAppContext';
 
 export function PrivacyPolicyPage() {
   const appContext = useAppContext();

@@ -2,18 +2,7 @@ import type { PermissionHelper, PermissionEntry } from '../core/device/Permissio
 import type { DeviceInfoCollector } from '../core/device/DeviceInfoCollector';
 import type { ApiClient } from '../core/net/ApiClient';
 import { ApiResponse, isJsonMap } from '../core/net/ApiResponse';
-import type { AccountService } from '../core/services/AccountService';
-import type { AnalysisService } from '../core/services/AnalysisService';
-import type { CheckinService } from '../core/services/CheckinService';
-import type { CompanyService } from '../core/services/CompanyService';
-import type { DashboardService } from '../core/services/DashboardService';
-import type { LeadService } from '../core/services/LeadService';
-import type { MetaService } from '../core/services/MetaService';
-import type { NewsService } from '../core/services/NewsService';
-import type { PersonService } from '../core/services/PersonService';
-import type { ProductService } from '../core/services/ProductService';
 import type { ServiceHost } from '../core/services/ServiceHost';
-import type { TeamService } from '../core/services/TeamService';
 import { cacheOwnerOf } from '../core/storage/cacheOwner';
 import type { LocalDatabase } from '../core/storage/LocalDatabase';
 import type { TokenStore } from '../core/storage/TokenStore';
@@ -25,12 +14,13 @@ import {
   pushAndRemoveAll,
   rootNavigatorKey,
   type HomeNavigatorKey,
-  type Navigation,
   type RootNavigatorKey,
 } from '../ui/common/navigation';
-import { buildClients, buildServices, type AppContextOptions } from './appServices';
+import { buildClients, buildServices, type AppContextOptions, type AppServices } from './appServices';
 import type { AppConfig } from './config';
-import type { RootRouteParams } from './rootRoutes';
+import type { ShellNavigation } from '../workspace/shell/shellRoutes';
+import type { RootNavigation } from './rootRoutes';
+import { logError } from '../core/logError';
 
 export type { AppContextOptions } from './appServices';
 
@@ -45,27 +35,23 @@ export const STARTUP_PERMISSIONS: PermissionEntry[] = [
   { permission: 'manageExternalStorage', requestWhenDenied: false },
 ];
 
+/**
+ * The services a context holds once `createServices` ran (the start-up sequence, or a test's rig):
+ * the fields come from the one list in `appServices`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppContext extends AppServices {}
+
 /** The application context: built once by the entry point, handed to pages by `useAppContext`. */
 export class AppContext implements ServiceHost {
   readonly apiClient: ApiClient;
   readonly mapApiKey: MapApiKey;
   readonly mapJsApi: MapJsApi;
-  personService!: PersonService;
-  companyService!: CompanyService;
-  leadService!: LeadService;
-  accountService!: AccountService;
-  metaService!: MetaService;
-  teamService!: TeamService;
-  dashboardService!: DashboardService;
-  checkinService!: CheckinService;
-  newsService!: NewsService;
-  productService!: ProductService;
-  analysisService!: AnalysisService;
   account: Record<string, unknown> | undefined = undefined;
   readonly permissionHelper: PermissionHelper;
   readonly tokenStore: TokenStore;
   readonly database: LocalDatabase;
-  readonly homeNavigatorKey: HomeNavigatorKey = { current: null };
+  readonly homeNavigatorKey: HomeNavigatorKey<ShellNavigation> = { current: null };
   readonly rootNavigatorKey: RootNavigatorKey = rootNavigatorKey();
   versionChecked = false;
   /** Moves on at every sign-in, sign-up and sign-out: a start-up reply for an earlier session changes nothing. */
@@ -109,8 +95,8 @@ export class AppContext implements ServiceHost {
     console.log('初始化 数据库.');
     const network = this.initNetwork();
     this.followingToken ??= this.tokenStore.onTokenChangedElsewhere(() => this.endSessionChangedElsewhere());
-    this.checkCurrentUser(network).catch((e) => console.log(String(e)));
-    this.activateSession().catch((e) => console.log(String(e)));
+    this.checkCurrentUser(network).catch(logError);
+    this.activateSession().catch(logError);
     this.createServices();
     this.reportPageView();
     console.log('初始化 检查权限.');
@@ -158,7 +144,7 @@ export class AppContext implements ServiceHost {
       this.removeToken();
       // The pages an expired session cached go with it. With no token at all there is nothing to
       // end, and the cache is left alone: a signed-out start never loads the database engine.
-      if (stored) this.clearListCache().catch((e) => console.log(String(e)));
+      if (stored) this.clearListCache().catch(logError);
     } else {
       const activation = this.activateSession();
       await Promise.all([networkReady.catch(() => undefined), activation.catch(() => undefined)]);
@@ -166,7 +152,7 @@ export class AppContext implements ServiceHost {
       if (superseded()) return;
       if (reply.code === 0) {
         this.removeToken();
-        this.clearListCache().catch((e) => console.log(String(e)));
+        this.clearListCache().catch(logError);
       } else if (isJsonMap(reply.result)) {
         const account = reply.result['account'];
         this.account = isJsonMap(account) ? account : undefined;
@@ -195,8 +181,8 @@ export class AppContext implements ServiceHost {
     this.sessionGeneration++;
     this.account = undefined;
     delete this.apiClient.headers['Authorization'];
-    const root = this.rootNavigatorKey;
-    if (root.isReady()) pushAndRemoveAll<RootRouteParams>(root as unknown as Navigation, 'welcome');
+    const root = this.rootNavigation;
+    if (root) pushAndRemoveAll(root, 'welcome');
   }
 
   async activateSession(): Promise<void> {
@@ -209,7 +195,7 @@ export class AppContext implements ServiceHost {
   }
 
   requestStartupPermissions(): void {
-    this.permissionHelper.checkAll(STARTUP_PERMISSIONS).catch((e) => console.log(String(e)));
+    this.permissionHelper.checkAll(STARTUP_PERMISSIONS).catch(logError);
   }
 
   createServices(): void {
@@ -250,7 +236,7 @@ export class AppContext implements ServiceHost {
     sdk.updatePrivacyAgree(true);
     sdk.setApiKey(this.mapApiKey);
     if (this.platform.device.os === 'ios') {
-      this.checkLocationAccuracy().catch((e) => console.log(String(e)));
+      this.checkLocationAccuracy().catch(logError);
     }
   }
 
@@ -263,11 +249,14 @@ export class AppContext implements ServiceHost {
     else console.log('未知定位类型');
   }
 
-  showSignInAlone(fallbackNavigation?: unknown): void {
+  /** The root stack's navigator, once its container is ready. */
+  get rootNavigation(): RootNavigation | undefined {
     const root = this.rootNavigatorKey;
-    const navigation = root.isReady()
-      ? (root as unknown as Navigation)
-      : (fallbackNavigation as Navigation | undefined);
-    if (navigation) pushAndRemoveAll<RootRouteParams>(navigation, 'signIn');
+    return root.isReady() ? (root as unknown as RootNavigation) : undefined;
+  }
+
+  showSignInAlone(fallbackNavigation?: unknown): void {
+    const navigation = this.rootNavigation ?? (fallbackNavigation as RootNavigation | undefined);
+    if (navigation) pushAndRemoveAll(navigation, 'signIn');
   }
 }

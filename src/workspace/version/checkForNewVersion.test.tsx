@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { setVersionOverride } from '../../backend/routes/workspace';
-import { renderPage } from '../testing/renderPage';
-import { LINK_COLOR } from '../ui/common/colors';
-import { nodeHttp, startRig, type TestRig } from '../testing/testContext';
-import { checkForNewVersion, DEFAULT_RELEASE_NOTES, UPGRADE_TITLE } from './checkForNewVersion';
+import { setVersionOverride } from '../../../backend/routes/workspace';
+import { renderPage } from '../../testing/renderPage';
+import { LINK_COLOR } from '../../ui/common/colors';
+import { nodeHttp, startRig, type TestRig } from '../../testing/testContext';
+import { checkForNewVersion } from './checkForNewVersion';
+import { DEFAULT_RELEASE_NOTES, UPGRADE_TITLE } from './UpgradeDialog';
 
 let rig: TestRig;
 

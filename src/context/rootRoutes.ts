@@ -1,6 +1,6 @@
 // Names and params of the root stack's pages, and the launch decision as one of them: states open
 // these by name, so none imports a page.
-import type { RouteTarget } from '../ui/common/navigation';
+import type { Navigation, RouteTarget } from '../ui/common/navigation';
 import type { WorkspaceRouteParams } from '../workspace/workspaceRoutes';
 import type { AppContext } from './AppContext';
 
@@ -23,6 +23,14 @@ export type RootDialogParams = {
 };
 
 export type RootRouteParams = RootPageParams & RootDocumentParams & RootDialogParams;
+
+/** What the root stack's pages close with: the captcha its code. */
+export type RootRouteResults = {
+  captcha: string;
+};
+
+/** The root stack's navigator. */
+export type RootNavigation = Navigation<RootRouteParams, RootRouteResults>;
 
 /** The page after the splash or a sign-in, from the session status at this moment. */
 export function launchRoute(appContext: AppContext): RouteTarget<RootPageParams> {

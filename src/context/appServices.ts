@@ -23,6 +23,7 @@ import type { MapApiKey } from '../platform/location/LocationSdk';
 import type { MapJsApi } from '../platform/map/amapDriver';
 import { providerGeocoder } from '../platform/map/providerGeocoder';
 import type { PlatformBundle } from '../platform/PlatformBundle';
+import { showNoNetworkToast } from '../ui/common/feedback';
 import type { AppConfig } from './config';
 
 export interface AppContextOptions {
@@ -64,6 +65,7 @@ export function buildClients(
       uploadTimeoutMs: options.uploadTimeoutMs,
       fetchImpl: options.fetchImpl,
       formDataFactory: options.formDataFactory,
+      onNoNetwork: showNoNetworkToast,
     }),
     mapApiKey: { androidKey: config.amapAndroidKey, iosKey: config.amapIosKey },
     mapJsApi: { key: config.amapJsKey, securityCode: config.amapSecurityCode, origin: config.amapJsOrigin },
@@ -79,33 +81,28 @@ export function buildClients(
   };
 }
 
+/**
+ * The back-end services, one entry each: the context's service fields and their types are read
+ * from this list, so a new service is added here only.
+ */
+const SERVICES = {
+  personService: PersonService,
+  companyService: CompanyService,
+  leadService: LeadService,
+  accountService: AccountService,
+  metaService: MetaService,
+  teamService: TeamService,
+  dashboardService: DashboardService,
+  checkinService: CheckinService,
+  newsService: NewsService,
+  productService: ProductService,
+  analysisService: AnalysisService,
+} satisfies Record<string, new (host: ServiceHost) => object>;
+
 /** The back-end services, created by the start-up sequence. */
-export interface AppServices {
-  personService: PersonService;
-  companyService: CompanyService;
-  leadService: LeadService;
-  accountService: AccountService;
-  metaService: MetaService;
-  teamService: TeamService;
-  dashboardService: DashboardService;
-  checkinService: CheckinService;
-  newsService: NewsService;
-  productService: ProductService;
-  analysisService: AnalysisService;
-}
+export type AppServices = { [K in keyof typeof SERVICES]: InstanceType<(typeof SERVICES)[K]> };
 
 export function buildServices(host: ServiceHost): AppServices {
-  return {
-    personService: new PersonService(host),
-    companyService: new CompanyService(host),
-    leadService: new LeadService(host),
-    accountService: new AccountService(host),
-    metaService: new MetaService(host),
-    teamService: new TeamService(host),
-    dashboardService: new DashboardService(host),
-    checkinService: new CheckinService(host),
-    newsService: new NewsService(host),
-    productService: new ProductService(host),
-    analysisService: new AnalysisService(host),
-  };
+  const entries = Object.entries(SERVICES).map(([name, Service]) => [name, new Service(host)]);
+  return Object.fromEntries(entries) as AppServices;
 }
