@@ -2,8 +2,9 @@
 // stand-in: open a lead from the lead list and come back, with 20 leads loaded and with 2,000
 // (time from the tap to the detail painted, from Back to the list painted, the longest task of the
 // return, rows and DOM nodes while the list is covered), and the first rows of the lead tab after a
-// signed-in start beside the first paint of the profile tab. Each seed size and each start runs in
-// a browser of its own. A paint is taken as the second animation frame after the change.
+// returning member's start (its first page cached) beside the first paint of the profile tab. Each
+// seed size and each start runs in a browser of its own. A paint is taken as the second animation
+// frame after the change.
 // Goals, side by side: Back with 2,000 loaded within 1.5x of 20 loaded; rows mounted while covered
 // no more than while shown; the lead tab's first rows within 2x of the profile tab's first paint.
 import fs from 'node:fs';
@@ -156,16 +157,30 @@ async function visits(webDir: string, seed: number): Promise<Visit[]> {
   }
 }
 
-/** A signed-in start on the slowed CPU; then the first tap on a tab, to its first paint. */
+/**
+ * A returning member's start on the slowed CPU, then the first tap on a tab, to its first paint. A
+ * previous start in the same browser profile showed the lead list, so the start measured finds its
+ * first page in the cache, as a member's phone does.
+ */
 async function firstTabPaint(webDir: string, tab: string, done: string): Promise<number> {
   const app = await open(webDir);
   const { page } = app;
+  const listRequests = () => app.backend.requests.filter((r) => r.path.endsWith(FILTER)).length;
   try {
+    await page.getByTestId('home-tab-1').waitFor({ timeout: 60_000 });
+    await page.getByTestId('home-tab-1').click();
+    await page.locator(TILES).first().waitFor({ timeout: 20_000 });
+    await untilQuiet(page, 1000);
     // The splash lasts 3 s: the CPU is slowed long before the shell shows.
     await slowCpu(page);
+    await page.reload();
     await page.getByTestId(tab).waitFor({ timeout: 60_000 });
     await untilQuiet(page, 500, 60_000);
-    return (await tapUntilPainted(page, `[data-testid="${tab}"]`, done)).ms;
+    const asked = listRequests();
+    const { ms } = await tapUntilPainted(page, `[data-testid="${tab}"]`, done);
+    if (listRequests() !== asked)
+      throw new Error('the lead list asked the back end: its page was not cached');
+    return ms;
   } finally {
     await app.close();
   }
