@@ -15,6 +15,13 @@ const textAndCaret = (input: Locator) =>
     return [i.value, i.selectionStart, i.selectionEnd];
   });
 
+/** From the dashboard to the product form, the form with the money field. */
+async function openCreateProduct(page: Page): Promise<void> {
+  await shown(page, '商品管理').click();
+  await shown(page, '新建').click();
+  await shown(page, '创建商品').waitFor();
+}
+
 async function left(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
   assert.ok(box);
@@ -38,9 +45,7 @@ test('the money field keeps the caret where its rules put it after a refused or 
   const app = await signedIn();
   const { page } = app;
   try {
-    await shown(page, '商品管理').click();
-    await shown(page, '新建').click();
-    await shown(page, '创建商品').waitFor();
+    await openCreateProduct(page);
     const price = field(page, '请输入价格（元）');
     await price.click();
     await page.keyboard.type('12');
@@ -67,9 +72,7 @@ test('the forms: 保存 in 20 px at 87 % black, 20 from the right, and every row
   const app = await signedIn();
   const { page } = app;
   try {
-    await shown(page, '商品管理').click();
-    await shown(page, '新建').click();
-    await shown(page, '创建商品').waitFor();
+    await openCreateProduct(page);
     assert.deepEqual(await saveAction(page), ['20px', 'rgba(0, 0, 0, 0.87)', 20, 15]);
     await byTestId(page, 'app-bar-back').click();
     await byTestId(page, 'app-bar-back').click();

@@ -77,6 +77,16 @@ describe('signIn', () => {
 });
 
 describe('the list cache when a member signs in or up', () => {
+  const signUpNewTeam = () =>
+    rig.context.accountService.signUp(
+      '张总',
+      'boss@new.cn',
+      'secret1',
+      '岭泉新团队',
+      '13912345678',
+      '654321',
+    );
+
   test.each<[string, () => Promise<never>]>([
     ['a database engine that never loads', () => new Promise<never>(() => undefined)],
     [
@@ -89,14 +99,7 @@ describe('the list cache when a member signs in or up', () => {
     const signIn = await rig.context.accountService.signIn('member@demo.crm', 'demo1234', '1234');
     expect(signIn.code).toBe(1);
     rig.context.accountService.signOut();
-    const signUp = await rig.context.accountService.signUp(
-      '张总',
-      'boss@new.cn',
-      'secret1',
-      '岭泉新团队',
-      '13912345678',
-      '654321',
-    );
+    const signUp = await signUpNewTeam();
     expect(signUp.code).toBe(1);
     expect(rig.context.account?.['name']).toBe('张总');
     log.mockRestore();
@@ -122,20 +125,7 @@ describe('the list cache when a member signs in or up', () => {
       1,
       [0, 0, 0],
     ],
-    [
-      'a sign-up',
-      () =>
-        rig.context.accountService.signUp(
-          '张总',
-          'boss@new.cn',
-          'secret1',
-          '岭泉新团队',
-          '13912345678',
-          '654321',
-        ),
-      1,
-      [0, 0, 0],
-    ],
+    ['a sign-up', signUpNewTeam, 1, [0, 0, 0]],
     [
       'a refused sign-in',
       () => rig.context.accountService.signIn('member@demo.crm', 'wrong', '1234'),

@@ -34,6 +34,15 @@ afterEach(async () => {
   await rig.close();
 });
 
+/** The sign-in page's state with the demo administrator's account and password typed in. */
+function adminSignIn(navigation: RootNavigation, context = rig.context) {
+  const s = new SignInPageState(context);
+  s.setNavigation(navigation);
+  s.setAccount('admin@demo.crm');
+  s.setPassword('demo1234');
+  return s;
+}
+
 function page(name: string) {
   return function Page() {
     return <Text>{name}</Text>;
@@ -93,10 +102,7 @@ describe('sign-in', () => {
 
   test('the code signs in with the texts as typed; with no shell the launch page replaces the stack', async () => {
     const rendered = await renderPage(<Text>sign-in host</Text>, rig.context, standIns);
-    const s = new SignInPageState(rig.context);
-    s.setNavigation(rendered.navigation);
-    s.setAccount('admin@demo.crm');
-    s.setPassword('demo1234');
+    const s = adminSignIn(rendered.navigation);
     await act(async () => s.completeSignIn(rig.backend.options.captchaCode));
     const body = JSON.parse(apiCalls().find((r) => r.path.endsWith('/signin'))!.body);
     // The log keeps no secrets; the sign-in taking them shows they went as typed.
@@ -109,10 +115,7 @@ describe('sign-in', () => {
 
   test('a wrong code shows the reply message on the overlay and keeps the page', async () => {
     const rendered = await renderPage(<Text>sign-in host</Text>, rig.context, standIns);
-    const s = new SignInPageState(rig.context);
-    s.setNavigation(rendered.navigation);
-    s.setAccount('admin@demo.crm');
-    s.setPassword('demo1234');
+    const s = adminSignIn(rendered.navigation);
     await act(async () => s.completeSignIn('0000'));
     expect(screen.getByText('验证码错误')).toBeTruthy();
     expect(rendered.routeNames()).toEqual(['home']);
@@ -125,10 +128,7 @@ describe('sign-in', () => {
     try {
       const rendered = await renderPage(<Text>sign-in host</Text>, rig.context, standIns);
       rig.context.apiClient.baseUrl = server.baseUrl;
-      const s = new SignInPageState(rig.context);
-      s.setNavigation(rendered.navigation);
-      s.setAccount('admin@demo.crm');
-      s.setPassword('demo1234');
+      const s = adminSignIn(rendered.navigation);
       await act(async () => s.completeSignIn('1234'));
       expect(screen.getByText('error')).toBeTruthy();
       expect(rendered.routeNames()).toEqual(['home']);
@@ -146,10 +146,7 @@ describe('while the request waits', () => {
       'sign-in',
       'signin',
       async ({ rig: r, navigation }) => {
-        const s = new SignInPageState(r.context);
-        s.setNavigation(navigation);
-        s.setAccount('admin@demo.crm');
-        s.setPassword('demo1234');
+        const s = adminSignIn(navigation, r.context);
         await s.completeSignIn(r.backend.options.captchaCode);
       },
     ],
@@ -342,10 +339,7 @@ describe('entering the app', () => {
     [
       'a sign-in',
       async (navigation) => {
-        const s = new SignInPageState(rig.context);
-        s.setNavigation(navigation);
-        s.setAccount('admin@demo.crm');
-        s.setPassword('demo1234');
+        const s = adminSignIn(navigation);
         await s.completeSignIn(rig.backend.options.captchaCode);
       },
     ],
