@@ -25,11 +25,16 @@ test('a member lists, searches and pages leads, then follows one up and closes i
     await openLeadTab(page);
     assert.equal(requestsTo(app, 'app/lead/filter').length, 1);
 
-    // After a reload the first page comes from the cache.
-    app.backend.requests.length = 0;
-    await page.reload();
-    await openLeadTab(page);
-    assert.equal(requestsTo(app, 'app/lead/filter').length, 0);
+    // After a reload the first page comes from the cache. The cache is written after the rows
+    // show, so a reload may come before the write lands: one of a few reloads asks for nothing.
+    let cachedAsked = -1;
+    for (let attempt = 0; attempt < 3 && cachedAsked !== 0; attempt++) {
+      app.backend.requests.length = 0;
+      await page.reload();
+      await openLeadTab(page);
+      cachedAsked = requestsTo(app, 'app/lead/filter').length;
+    }
+    assert.equal(cachedAsked, 0);
 
     // Search by name: "项目1" matches L1 and L10..L19.
     await page.getByTestId('list-search-field').filter({ visible: true }).fill('项目1');

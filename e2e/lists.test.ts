@@ -60,15 +60,20 @@ test('the person list scrolls to its end, asks for 30 rows there and nothing mor
   }
 });
 
+/** Opens the lead tab and waits for its first row: the list, as shown. */
+async function openLeadList(page: Page): Promise<Locator> {
+  await page.getByTestId('home-tab-1').waitFor({ timeout: 20_000 });
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId('lead-tile-L1').filter({ visible: true }).waitFor({ timeout: 10_000 });
+  return page.getByTestId('lead-list').filter({ visible: true });
+}
+
 test('the lead list grows to all 45 leads and then asks nothing more at its end', async () => {
   const app = await openApp({ signedInAs: 'admin@demo.crm', privacyAgreed: true });
   const { page } = app;
   try {
-    await page.getByTestId('home-tab-1').waitFor({ timeout: 20_000 });
-    await page.getByTestId('home-tab-1').click();
+    const list = await openLeadList(page);
     const last = page.getByTestId('lead-tile-L45').filter({ visible: true });
-    const list = page.getByTestId('lead-list').filter({ visible: true });
-    await page.getByTestId('lead-tile-L1').filter({ visible: true }).waitFor({ timeout: 10_000 });
     await wheelUntil(page, list, async () => (await last.count()) > 0);
     await last.waitFor({ timeout: 10_000 });
     assert.deepEqual(pageSizes(app, 'app/lead/filter'), [20, 30, 40, 50]);
@@ -77,6 +82,28 @@ test('the lead list grows to all 45 leads and then asks nothing more at its end'
     assert.deepEqual(pageSizes(app, 'app/lead/filter'), [20, 30, 40, 50]);
     // No spinner stays at the end of a complete list.
     assert.equal(await page.getByTestId('loading-more-footer').filter({ visible: true }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the lead list draws rows below its window once its first screen is up', async () => {
+  const app = await openApp({ signedInAs: 'admin@demo.crm', privacyAgreed: true });
+  const { page } = app;
+  try {
+    const list = await openLeadList(page);
+    const rowsBelow = () =>
+      list.evaluate((el) => {
+        const bottom = el.getBoundingClientRect().bottom;
+        return Array.from(el.querySelectorAll('[data-testid^="lead-tile-"]')).filter(
+          (t) => t.getBoundingClientRect().top >= bottom,
+        ).length;
+      });
+    const until = Date.now() + 5_000;
+    while ((await rowsBelow()) < 3 && Date.now() < until) await page.waitForTimeout(50);
+    assert.ok((await rowsBelow()) >= 3, `rows drawn below the window: ${await rowsBelow()}`);
+
+    assert.deepEqual(pageSizes(app, 'app/lead/filter'), [20]);
   } finally {
     await app.close();
   }

@@ -53,6 +53,23 @@ function PagedListFooter<T>({ state: s }: { state: PagedListState<T> }) {
   return s.showsLoadingMore ? <LoadingMoreFooter loading={s.loading} /> : <Text />;
 }
 
+/** How far beyond the window rows are drawn once the first screen is up (the library's own). */
+const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
+/** Rows drawn in the first pass: a phone's screenful, measured at once and not two at a time. */
+const FIRST_PASS_ROWS = { initialDrawBatchSize: 10 };
+
+/**
+ * The first mount draws the window's rows alone; the rows beyond it follow two frames after that
+ * screen is up, so that they do not hold up its first paint.
+ */
+function useDrawAheadOnceShown() {
+  const [drawDistance, setDrawDistance] = useState(0);
+  const onLoad = useCallback(() => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setDrawDistance(DRAW_AHEAD)));
+  }, []);
+  return { drawDistance, onLoad };
+}
+
 // Rows are keyed by position: a load-more appends, so every row on screen keeps its key.
 const keyExtractor = (_item: unknown, index: number) => String(index);
 
@@ -75,6 +92,7 @@ export function PagedFlashList<T>({ state: s, renderRow, separator, testID }: Pa
     return Footer;
   }, [s]);
   const { ref, onScrolled, atTop } = useKeptScrollPlace<FlashListRef<T>>();
+  const { drawDistance, onLoad } = useDrawAheadOnceShown();
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!onScrolled(e)) return;
@@ -95,6 +113,9 @@ export function PagedFlashList<T>({ state: s, renderRow, separator, testID }: Pa
       refreshControl={refreshControl}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      drawDistance={drawDistance}
+      onLoad={onLoad}
+      overrideProps={FIRST_PASS_ROWS}
     />
   );
   // The browser draws no refresh control: a drag down at the top of the list stands in for it.
