@@ -86,7 +86,8 @@ export function median(values: number[]): number {
 }
 
 export const fmtMs = (ms: number) => `${ms.toFixed(ms < 10 ? 3 : 1)} ms`;
-export const fmtRatio = (r: number) => `${r.toFixed(2)}x`;
+// 0 against 0 (no task long enough to be reported, in either run) has no ratio.
+export const fmtRatio = (r: number) => (Number.isFinite(r) ? `${r.toFixed(2)}x` : '—');
 export const fmtBytes = (n: number) =>
   n >= 1024 * 1024
     ? `${(n / 1024 / 1024).toFixed(2)} MB`

@@ -216,7 +216,7 @@ async function main() {
         1.5,
       ),
       against(
-        `longest task of the return, ${manyLabel}`,
+        `longest task of the return (0: none over 50 ms), ${manyLabel}`,
         m(many, (v) => v.backLongestTask),
         { label: fewLabel, value: m(few, (v) => v.backLongestTask) },
         fmtMs,

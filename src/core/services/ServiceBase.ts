@@ -60,6 +60,39 @@ export abstract class CachedListService extends ServiceBase {
 
   /** The refresh a save started, while it runs. */
   private refreshing: Promise<void> | undefined;
+  /** A read started before the list opened, for the member and session it was started for. */
+  private ahead: { generation: number; owner: string; page?: JsonMap } | undefined;
+
+  /** Starts reading the cached page before its list opens, so that the list's first render shows it. */
+  readPageAhead(): Promise<void> {
+    const entry: { generation: number; owner: string; page?: JsonMap } = {
+      generation: this.context.sessionGeneration,
+      owner: this.context.database.owner(),
+    };
+    this.ahead = entry;
+    return this.readCachedPage().then(
+      (page) => {
+        if (this.ahead === entry) entry.page = page;
+      },
+      // The list reads again when it opens, and reports the failure then.
+      () => {
+        if (this.ahead === entry) this.ahead = undefined;
+      },
+    );
+  }
+
+  /**
+   * The page read ahead, once: none while the read runs, after a write or drop since, or when the
+   * session or member is no longer the one it was read for.
+   */
+  takePageReadAhead(): JsonMap | undefined {
+    const entry = this.ahead;
+    this.ahead = undefined;
+    if (!entry?.page) return undefined;
+    if (entry.generation !== this.context.sessionGeneration) return undefined;
+    if (entry.owner !== this.context.database.owner()) return undefined;
+    return entry.page;
+  }
 
   /**
    * The cached first page. While a refresh started by a save is still running, it is waited for a
@@ -73,15 +106,18 @@ export abstract class CachedListService extends ServiceBase {
   }
 
   writeCachedPage(envelope: object): Promise<number> {
+    this.ahead = undefined;
     return this.context.database.writeCache(this.cacheType, envelope);
   }
 
   dropCachedPage(): Promise<void> {
+    this.ahead = undefined;
     return this.context.database.deleteCache(this.cacheType);
   }
 
   /** Asks for the unfiltered first page and stores it when the reply is a success. */
   async refreshCache(): Promise<void> {
+    this.ahead = undefined;
     const run = this.fetchAndStore();
     this.refreshing = run;
     try {

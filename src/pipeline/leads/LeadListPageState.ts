@@ -23,6 +23,7 @@ export class LeadListPageState extends PagedListState<LeadListItem> {
       readRow: (json) => LeadListItem.fromJson(json),
       logSearchText: true,
     });
+    this.startWithCachedPage(context.leadService.takePageReadAhead());
   }
 
   formatLeadValue(row: LeadListItem): string {

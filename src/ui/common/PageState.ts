@@ -186,13 +186,22 @@ export function usePageValue<S extends PageState, V>(state: S, select: (state: S
   );
 }
 
-/** Creates the page's state once, rebuilds on its `setState`, and runs its lifecycle. */
-export function usePageState<T extends PageState>(factory: () => T): T {
+/**
+ * Creates the page's state once and runs its lifecycle, but leaves rebuilding to the children
+ * that read its values (`usePageValue`).
+ */
+export function usePageLifecycle<T extends PageState>(factory: () => T): T {
   const [state] = useState(factory);
-  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   useEffect(() => {
     state.attach();
     return () => state.releaseView();
   }, [state]);
+  return state;
+}
+
+/** Creates the page's state once, rebuilds on its `setState`, and runs its lifecycle. */
+export function usePageState<T extends PageState>(factory: () => T): T {
+  const state = usePageLifecycle(factory);
+  useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   return state;
 }

@@ -150,6 +150,8 @@ export class PagedListState<T> extends PageState {
   > &
     Pick<PagedListSettings<T>, 'readCachedPage' | 'writeCachedPage' | 'dropCachedPage'>;
   private requestSeq = 0;
+  /** The first page was taken in before the first attach: that attach reads no cache. */
+  private startedWithCachedPage = false;
 
   constructor(settings: PagedListSettings<T>) {
     super();
@@ -167,6 +169,10 @@ export class PagedListState<T> extends PageState {
   }
 
   override initState(): void {
+    if (this.startedWithCachedPage) {
+      this.startedWithCachedPage = false;
+      return;
+    }
     if (this.settings.readCachedPage) {
       void this.loadFromCache();
     } else {
@@ -194,9 +200,36 @@ export class PagedListState<T> extends PageState {
     });
   }
 
+  /**
+   * Starts with a cached first page read before the list was built, so that the first render
+   * shows its rows; a page that is not a usable one leaves the list to read the cache at attach.
+   */
+  protected startWithCachedPage(envelope: JsonMap | undefined): void {
+    if (!envelope) return;
+    const cached = this.readCachedEnvelope(envelope);
+    if (!cached) return;
+    this.items = cached.rows;
+    this.totalRecords = cached.total;
+    this.loading = false;
+    this.lastCode = 1;
+    this.startedWithCachedPage = true;
+  }
+
   private async readCachedPage(): Promise<{ rows: T[]; total: number } | undefined> {
+    let map: JsonMap;
     try {
-      const envelope = Envelope.fromJson(await this.settings.readCachedPage!());
+      map = await this.settings.readCachedPage!();
+    } catch (e) {
+      logError(e);
+      this.dropCachedPage();
+      return undefined;
+    }
+    return this.readCachedEnvelope(map);
+  }
+
+  private readCachedEnvelope(map: JsonMap): { rows: T[]; total: number } | undefined {
+    try {
+      const envelope = Envelope.fromJson(map);
       if (envelope.code === 1) return readPagedResult(envelope.result, this.settings.readRow);
     } catch (e) {
       // An unreadable cache entry is as good as none, and would fail again at every start.

@@ -22,7 +22,7 @@ import { PIPELINE_ROUTES } from '../../pipeline/pipelineRouteTable';
 import { WORKSPACE_DIALOG_ROUTES, WORKSPACE_ROUTES } from '../workspaceRouteTable';
 import { PageErrorBoundary } from '../../ui/common/PageErrorBoundary';
 import { STACK_SCREEN_LAYOUT, STACK_SCREEN_OPTIONS } from '../../ui/common/coveredPages';
-import { usePageState, usePageValue } from '../../ui/common/PageState';
+import { usePageLifecycle, usePageValue } from '../../ui/common/PageState';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ProfilePage } from '../profile/ProfilePage';
 import { HomeShellState, type ShellRoute } from './HomeShellState';
@@ -96,7 +96,8 @@ function BottomBar({ state }: { state: HomeShellState }) {
 
 export function HomeShell() {
   const appContext = useAppContext();
-  const s = usePageState(() => new HomeShellState(appContext, SHELL_ROUTES));
+  // Only the bar shows the selected tab: selecting one must not rebuild the navigator and its pages.
+  const s = usePageLifecycle(() => new HomeShellState(appContext, SHELL_ROUTES));
   const [navigatorRef] = useState(() => createNavigationContainerRef<ShellRouteParams>());
   useEffect(() => {
     const detach = s.attachNavigator(navigatorRef as unknown as ShellNavigation);

@@ -29,6 +29,8 @@ export class HomeShellState extends PageState {
   }
 
   initState(): void {
+    // The lead tab is the one a member opens first: its cached rows are read before the tap.
+    if (this.appContext.account) void this.appContext.leadService.readPageAhead();
     void this.initSession();
   }
 
