@@ -43,6 +43,13 @@ export abstract class ServiceBase {
   }
 }
 
+/** A cached page read before its list was built, and for whom. */
+interface PageReadAhead {
+  generation: number;
+  owner: string;
+  page?: JsonMap;
+}
+
 /** The services whose first page lives in the list cache. */
 export abstract class CachedListService extends ServiceBase {
   protected abstract readonly cacheType: CacheType;
@@ -61,11 +68,11 @@ export abstract class CachedListService extends ServiceBase {
   /** The refresh a save started, while it runs. */
   private refreshing: Promise<void> | undefined;
   /** A read started before the list opened, for the member and session it was started for. */
-  private ahead: { generation: number; owner: string; page?: JsonMap } | undefined;
+  private ahead: PageReadAhead | undefined;
 
   /** Starts reading the cached page before its list opens, so that the list's first render shows it. */
   readPageAhead(): Promise<void> {
-    const entry: { generation: number; owner: string; page?: JsonMap } = {
+    const entry: PageReadAhead = {
       generation: this.context.sessionGeneration,
       owner: this.context.database.owner(),
     };

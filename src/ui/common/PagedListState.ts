@@ -191,13 +191,7 @@ export class PagedListState<T> extends PageState {
       await this.loadPage();
       return;
     }
-    const { rows, total } = cached;
-    this.setState(() => {
-      this.items = rows;
-      this.totalRecords = total;
-      this.loading = false;
-      this.lastCode = 1;
-    });
+    this.setState(() => this.takeCachedPage(cached));
   }
 
   /**
@@ -208,11 +202,15 @@ export class PagedListState<T> extends PageState {
     if (!envelope) return;
     const cached = this.readCachedEnvelope(envelope);
     if (!cached) return;
-    this.items = cached.rows;
-    this.totalRecords = cached.total;
+    this.takeCachedPage(cached);
+    this.startedWithCachedPage = true;
+  }
+
+  private takeCachedPage({ rows, total }: { rows: T[]; total: number }): void {
+    this.items = rows;
+    this.totalRecords = total;
     this.loading = false;
     this.lastCode = 1;
-    this.startedWithCachedPage = true;
   }
 
   private async readCachedPage(): Promise<{ rows: T[]; total: number } | undefined> {
@@ -220,9 +218,7 @@ export class PagedListState<T> extends PageState {
     try {
       map = await this.settings.readCachedPage!();
     } catch (e) {
-      logError(e);
-      this.dropCachedPage();
-      return undefined;
+      return this.dropUnreadablePage(e);
     }
     return this.readCachedEnvelope(map);
   }
@@ -232,10 +228,15 @@ export class PagedListState<T> extends PageState {
       const envelope = Envelope.fromJson(map);
       if (envelope.code === 1) return readPagedResult(envelope.result, this.settings.readRow);
     } catch (e) {
-      // An unreadable cache entry is as good as none, and would fail again at every start.
-      logError(e);
-      this.dropCachedPage();
+      return this.dropUnreadablePage(e);
     }
+    return undefined;
+  }
+
+  /** An unreadable cache entry is as good as none, and would fail again at every start. */
+  private dropUnreadablePage(e: unknown): undefined {
+    logError(e);
+    this.dropCachedPage();
     return undefined;
   }
 
